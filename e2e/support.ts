@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test'
+
+export interface BootOptions {
+  platform?: 'android' | 'ios'
+  network?: 'wifi' | 'cellular' | 'none'
+  /** Values written to storage before the app starts (JSON-encoded as the app stores them). */
+  storage?: Record<string, unknown>
+  /** Keep what storage already holds (a restart) instead of starting empty. */
+  keepStorage?: boolean
+}
+
+/** Opens the app fresh, with the platform, network and storage a test wants. */
+export async function boot(page: Page, options: BootOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ platform, network, storage, keepStorage }) => {
+      const w = window as unknown as Record<string, unknown>
+      w.__PELAGON_PLATFORM__ = platform
+      if (network) w.__PELAGON_NETWORK__ = network
+      // Only the first load of a test starts from the given storage; reloads keep what the app wrote.
+      if (!keepStorage && !sessionStorage.getItem('__booted')) {
+        localStorage.clear()
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+        sessionStorage.setItem('__booted', '1')
+      }
+    },
+    { platform: options.platform ?? 'ios', network: options.network, storage: options.storage ?? {}, keepStorage: options.keepStorage ?? false },
+  )
+  await page.goto('/')
+}
+
+/** The path and query of the page on top, as the app mirrors it in the address. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
+}
+
+export async function expectRoute(page: Page, route: string | RegExp): Promise<void> {
+  await expect.poll(() => topRoute(page)).toEqual(route instanceof RegExp ? expect.stringMatching(route) : route)
+}
+
+export async function storageValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+export async function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => ((window as unknown as { __toasts?: { title: string }[] }).__toasts ?? []).map((t) => t.title))
+}

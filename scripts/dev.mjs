@@ -1,0 +1,16 @@
+// Starts the stand-in server and the Vite dev server together; stops both when either ends.
+import { spawn } from 'node:child_process'
+
+const env = { ...process.env, STANDIN_PORT: process.env.STANDIN_PORT || '5174', APP_PORT: process.env.APP_PORT || '5173' }
+const children = [
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+]
+
+function stop(code) {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM')
+  process.exit(code ?? 0)
+}
+for (const c of children) c.on('exit', (code) => stop(code))
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))

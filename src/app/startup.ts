@@ -1,0 +1,59 @@
+import { globalData } from './globalData'
+import { HOME_PAGE, LOGIN_PAGE } from './pageTable'
+import { getSystemInfo } from '@/platform/system'
+import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { getNetworkType } from '@/platform/network'
+import { reLaunch } from '@/platform/navigation'
+import { gateway } from '@/gateway'
+import { parseGatewayResult } from '@/gateway'
+
+let hooksInstalled = false
+
+function logLine(label: string, err: unknown): void {
+  const text = err instanceof Error ? `${err.name}: ${err.message}` : String(err)
+  const line = `${label} ${text}`
+  console.error(line)
+  try {
+    gateway.print(line)
+  } catch {
+    // Logging must never throw.
+  }
+}
+
+/** Logs every error that no screen handles: one console line and one plug-in line each. */
+export function installErrorHooks(): void {
+  if (hooksInstalled || typeof window === 'undefined') return
+  hooksInstalled = true
+  window.addEventListener('error', (e) => logLine('全局错误:', e.error ?? e.message))
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault()
+    logLine('未处理的Promise拒绝:', e.reason)
+  })
+}
+
+/** Vue's own error hook: errors in components land here instead of the window. */
+export function vueErrorHandler(err: unknown): void {
+  logLine('全局错误:', err)
+}
+
+/** Chooses the first screen. `isFirst` is true only right after the agreement was accepted. */
+export function rootPage(isFirst: boolean): void {
+  const info = getSystemInfo()
+  globalData.navHeight = info.navigationBarHeight + info.statusBarHeight
+  removeStorage('is_complete')
+  setStorage('is_complete', true)
+  gateway.getVersionBody((text) => {
+    const result = parseGatewayResult(text)
+    if (result.code === 0 && result.data && typeof result.data === 'object') setStorage('version', result.data)
+  })
+  const token = getStorageText('token')
+  getNetworkType().then(
+    (type) => {
+      if (token && type !== 'none') void reLaunch(`/${HOME_PAGE}`)
+      else void reLaunch(`/${LOGIN_PAGE}?isfirst=${isFirst ? 'true' : 'false'}`)
+    },
+    // Without a network type no route is opened; the screen shown stays.
+    (err) => console.error('network type unavailable', err),
+  )
+  installErrorHooks()
+}

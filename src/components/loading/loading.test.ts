@@ -1,0 +1,51 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import loading from './loading.vue'
+import { getStorage, setStorage, removeStorage } from '@/platform/storage'
+
+function position(wrapper: ReturnType<typeof mount>) {
+  const style = (wrapper.get('[data-test="service-button"]').element as HTMLElement).style
+  return { x: parseFloat(style.left), y: parseFloat(style.top) }
+}
+
+beforeEach(() => localStorage.clear())
+
+describe('loading', () => {
+  it.each([
+    ['absent', undefined, innerHeight - 120],
+    ['zero', 0, innerHeight - 120],
+    ['empty', '', innerHeight - 120],
+    ['stored', 300, 300],
+  ])('button starts at width−48 and %s "y"', (_name, stored, y) => {
+    if (stored === undefined) removeStorage('y')
+    else setStorage('y', stored)
+    const wrapper = mount(loading)
+    expect(position(wrapper)).toEqual({ x: innerWidth - 48, y })
+  })
+
+  it('stores every vertical move; dragging to the top stores 0', async () => {
+    setStorage('y', 300)
+    const wrapper = mount(loading)
+    const button = wrapper.get('[data-test="service-button"]')
+    await button.trigger('pointerdown', { clientY: 300, pointerId: 1 })
+    await button.trigger('pointermove', { clientY: 250, pointerId: 1 })
+    expect(getStorage('y')).toBe(250)
+    await button.trigger('pointermove', { clientY: -500, pointerId: 1 })
+    expect(getStorage('y')).toBe(0)
+    await button.trigger('pointerup', { pointerId: 1 })
+    expect(position(wrapper).x).toBe(innerWidth - 48)
+    // The next button falls back to the default position.
+    expect(position(mount(loading)).y).toBe(innerHeight - 120)
+  })
+
+  it('the overlay shows only while loading, with the text only when given', async () => {
+    const wrapper = mount(loading, { props: { loading: false } })
+    expect(wrapper.find('[data-test="busy-overlay"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="service-button"]').exists()).toBe(true)
+    await wrapper.setProps({ loading: true, loadTxt: '' })
+    expect(wrapper.find('[data-test="busy-overlay"]').exists()).toBe(true)
+    expect(wrapper.find('.busy__text').exists()).toBe(false)
+    await wrapper.setProps({ loadTxt: '登录中' })
+    expect(wrapper.get('.busy__text').text()).toBe('登录中')
+  })
+})

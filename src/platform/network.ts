@@ -1,0 +1,19 @@
+import { Network } from '@capacitor/network'
+
+export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
+
+declare global {
+  interface Window {
+    /** A test may force the network type the platform reports ("none" for offline). */
+    __PELAGON_NETWORK__?: NetworkType
+  }
+}
+
+/** The platform's network type; "none" when offline. Rejects when the platform cannot tell. */
+export async function getNetworkType(): Promise<NetworkType> {
+  const forced = typeof window !== 'undefined' ? window.__PELAGON_NETWORK__ : undefined
+  if (forced) return forced
+  const status = await Network.getStatus()
+  if (!status.connected) return 'none'
+  return status.connectionType === 'wifi' || status.connectionType === 'cellular' ? status.connectionType : 'unknown'
+}

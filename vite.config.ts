@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// The stand-in server listens here in development; the browser reaches it through the proxy (same origin).
+const apiPort = Number(process.env.STANDIN_PORT || 5174)
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.APP_PORT || 5173),
+    strictPort: true,
+    proxy: { '/pel-api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: { '/pel-api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
+  },
+  build: { chunkSizeWarningLimit: 1200 },
+})
