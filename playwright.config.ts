@@ -13,8 +13,9 @@ function chromium(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
-const APP_PORT = 5183
-const STANDIN_PORT = 5184
+// Each run may pick its own ports so that several can run side by side.
+const APP_PORT = Number(process.env.E2E_APP_PORT || 5183)
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT || APP_PORT + 1)
 
 export default defineConfig({
   testDir: 'e2e',
