@@ -5,7 +5,7 @@ import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { getNetworkType } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
 import { gateway } from '@/gateway'
-import { parseGatewayResult } from '@/gateway'
+import { parseVersionBody } from '@/gateway'
 
 let hooksInstalled = false
 
@@ -24,7 +24,12 @@ function logLine(label: string, err: unknown): void {
 export function installErrorHooks(): void {
   if (hooksInstalled || typeof window === 'undefined') return
   hooksInstalled = true
-  window.addEventListener('error', (e) => logLine('全局错误:', e.error ?? e.message))
+  window.addEventListener('error', (e) => {
+    // Resource load failures arrive here too, without an error; only script errors are ours to log.
+    if (!(e instanceof ErrorEvent)) return
+    e.preventDefault()
+    logLine('全局错误:', e.error ?? e.message)
+  })
   window.addEventListener('unhandledrejection', (e) => {
     e.preventDefault()
     logLine('未处理的Promise拒绝:', e.reason)
@@ -43,8 +48,8 @@ export function rootPage(isFirst: boolean): void {
   removeStorage('is_complete')
   setStorage('is_complete', true)
   gateway.getVersionBody((text) => {
-    const result = parseGatewayResult(text)
-    if (result.code === 0 && result.data && typeof result.data === 'object') setStorage('version', result.data)
+    const version = parseVersionBody(text)
+    if (version.ok && version.data) setStorage('version', version.data)
   })
   const token = getStorageText('token')
   getNetworkType().then(

@@ -1,0 +1,43 @@
+// Records whose names follow a house form of their own (full-width parentheses, Chinese names of the
+// regions, Kosovo, the Aland Islands, the Congos, Macedonia, Myanmar, Saint Martin). They are taken as they
+// stand; the generator derives every other record from the data packages.
+import type { CountryRecord } from '../../src/data/country'
+
+export const FIXED_RECORDS: readonly CountryRecord[] = [
+  { code: 'br', name: '巴西（巴西）', enName: 'Brazil (Brasil)', phoneAreaCode: '+55' },
+  { code: 'bi', name: '布隆迪（乌布隆迪）', enName: 'Burundi (Uburundi)', phoneAreaCode: '+257' },
+  { code: 'cm', name: '喀麦隆（喀麦隆）', enName: 'Cameroon (Cameroun)', phoneAreaCode: '+237' },
+  { code: 'cv', name: '佛得角（卡布威尔第）', enName: 'Cape Verde (Kabu Verdi)', phoneAreaCode: '+238' },
+  { code: 'td', name: '乍得（乍得）', enName: 'Chad (Tchad)', phoneAreaCode: '+235' },
+  { code: 'dk', name: '丹麦（丹麦）', enName: 'Denmark (Danmark)', phoneAreaCode: '+45' },
+  { code: 'fk', name: '福克兰群岛（马尔维纳斯群岛）', enName: 'Falkland Islands (Islas Malvinas)', phoneAreaCode: '+500' },
+  { code: 'de', name: '德国（德国）', enName: 'Germany (Deutschland)', phoneAreaCode: '+49' },
+  { code: 'gn', name: '几内亚（几内亚）', enName: 'Guinea (Guinée)', phoneAreaCode: '+224' },
+  { code: 'it', name: '意大利（意大利）', enName: 'Italy (Italia)', phoneAreaCode: '+39' },
+  { code: 'jp', name: '日本（日本）', enName: 'Japan (日本)', phoneAreaCode: '+81' },
+  { code: 'mu', name: '毛里求斯（莫里斯）', enName: 'Mauritius (Moris)', phoneAreaCode: '+230' },
+  { code: 'mx', name: '墨西哥（墨西哥）', enName: 'Mexico (México)', phoneAreaCode: '+52' },
+  { code: 'md', name: '摩尔多瓦（摩尔多瓦共和国）', enName: 'Moldova (Republica Moldova)', phoneAreaCode: '+373' },
+  { code: 'mz', name: '莫桑比克（莫桑比克）', enName: 'Mozambique (Moçambique)', phoneAreaCode: '+258' },
+  { code: 'nl', name: '荷兰（荷兰）', enName: 'Netherlands (Nederland)', phoneAreaCode: '+31' },
+  { code: 'pe', name: '秘鲁（秘鲁）', enName: 'Peru (Perú)', phoneAreaCode: '+51' },
+  { code: 'pl', name: '波兰（Polska）', enName: 'Poland (Polska)', phoneAreaCode: '+48' },
+  { code: 'so', name: '索马里（Soomaaliya）', enName: 'Somalia (Soomaaliya)', phoneAreaCode: '+252' },
+  { code: 'es', name: '西班牙（西班牙）', enName: 'Spain (España)', phoneAreaCode: '+34' },
+  { code: 'se', name: '瑞典（Sverige）', enName: 'Sweden (Sverige)', phoneAreaCode: '+46' },
+  { code: 'ch', name: '瑞士（瑞士）', enName: 'Switzerland (Schweiz)', phoneAreaCode: '+41' },
+  { code: 'cn', name: '中国 (中国) ', enName: 'China (中国)', phoneAreaCode: '+86' },
+  { code: 'us', name: '美国', enName: 'United States', phoneAreaCode: '+1' },
+  { code: 'gb', name: '英国', enName: 'United Kingdom', phoneAreaCode: '+44' },
+  { code: 'hk', name: '中国香港', enName: 'Hong Kong, China', phoneAreaCode: '+852' },
+  { code: 'mo', name: '中国澳门', enName: 'Macao, China', phoneAreaCode: '+853' },
+  { code: 'tw', name: '中国台湾', enName: 'Taiwan, China', phoneAreaCode: '+886' },
+  { code: 'xk', name: '科索沃', enName: 'Kosovo', phoneAreaCode: '+383' },
+  { code: 'ax', name: '奥兰群岛', enName: 'Åland Islands', phoneAreaCode: '+358' },
+  { code: 'cc', name: '科科斯（基林）群岛', enName: 'Cocos (Keeling) Islands', phoneAreaCode: '+61' },
+  { code: 'cd', name: '刚果 (DRC) (Jamhuri ya Kidemokrasia ya Kongo) ', enName: 'Congo (DRC) (Jamhuri ya Kidemokrasia ya Kongo)', phoneAreaCode: '+243' },
+  { code: 'cg', name: '刚果（共和国）（刚果-布拉柴维尔）', enName: 'Congo (Republic) (Congo-Brazzaville)', phoneAreaCode: '+242' },
+  { code: 'mk', name: '马其顿 (FYROM) (Македонија) ', enName: 'Macedonia (FYROM) (Македонија)', phoneAreaCode: '+389' },
+  { code: 'mm', name: '缅甸（缅甸）（မြန်မာ）', enName: 'Myanmar (Burma) (မြန်မာ)', phoneAreaCode: '+95' },
+  { code: 'mf', name: '圣马丁 (Saint-Martin (partie française)) ', enName: 'Saint Martin (Saint-Martin (partie française))', phoneAreaCode: '+590' },
+]
