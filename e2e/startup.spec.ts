@@ -43,3 +43,51 @@ test.describe('start-up', () => {
     await expect(bar).toContainText('mine')
   })
 })
+
+test.describe('start-up and the plug-in', () => {
+  test('"version" is stored when the plug-in answers code 0, and start-up does not wait for it', async ({ page }) => {
+    await page.addInitScript(() => {
+      ;(window as unknown as Record<string, unknown>).__GATEWAY_SIM_INIT__ = {
+        answers: { getVersionBody: [{ code: 0, data: { versionCode: 12, versionName: '1.2.0' }, delay: 3000 }] },
+      }
+    })
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    expect(await storageValue(page, 'version')).toBeNull()
+    await expect.poll(() => storageValue(page, 'version'), { timeout: 8000 }).toEqual({ versionCode: 12, versionName: '1.2.0' })
+  })
+
+  test('a version answer with another code keeps the record of an earlier start', async ({ page }) => {
+    await page.addInitScript(() => {
+      ;(window as unknown as Record<string, unknown>).__GATEWAY_SIM_INIT__ = { answers: { getVersionBody: [{ code: 1, msg: 'no' }] } }
+    })
+    await boot(page, { platform: 'ios', network: 'wifi', storage: { version: { versionCode: 9, versionName: '0.9' } } })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    await page.waitForFunction(() => (window.gatewaySim?.callsOf('getVersionBody').length ?? 0) > 0)
+    await page.waitForTimeout(300)
+    expect(await storageValue(page, 'version')).toEqual({ versionCode: 9, versionName: '0.9' })
+  })
+
+  test('an uncaught error and an unhandled rejection each give one console line and one print line', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('[gateway.print]')) lines.push(m.text())
+    })
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom-sync')
+      })
+      void Promise.reject(new Error('boom-async'))
+    })
+    await expect.poll(() => lines.filter((l) => l.includes('boom')).length).toBe(2)
+    const printed = await page.evaluate(() => window.gatewaySim!.printed.filter((l) => l.includes('boom')))
+    expect(printed).toHaveLength(2)
+    expect(lines.filter((l) => l.includes('boom-sync'))).toHaveLength(1)
+    expect(lines.filter((l) => l.includes('boom-async'))).toHaveLength(1)
+    // The app keeps running.
+    await page.evaluate(() => history.back())
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+  })
+})

@@ -265,6 +265,7 @@ export function installBackButton(quit: () => void): void {
   history.pushState({ pelagonGuard: true }, '', location.href)
   window.addEventListener('popstate', () => {
     history.pushState({ pelagonGuard: true }, '', location.href)
+    syncHash()
     handleBackKey(quit)
   })
 }
