@@ -1,0 +1,8 @@
+// Every handler of the stand-in, in order: scripted answers first, then one module per endpoint family.
+import type { RequestHandler } from 'msw'
+import { scriptHandler } from '../script'
+import { controlHandlers } from './control'
+import { authHandlers } from './auth'
+import { commonHandlers } from './common'
+
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers]

@@ -1,0 +1,121 @@
+// The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
+// collections to `World` and to `seed()`.
+
+export interface StandinUser {
+  userId: number
+  userName: string
+  phonenumber: string
+  password: string
+  nickName: string
+  /** A server path, or empty. */
+  avatar: string
+  sex: string
+  birthday: string
+  bio: string
+  serviceYears: string
+  isVisible: string
+  hometown: string
+  almaMater: string
+  vessel: string
+  route: string
+  position: string
+  changePwd: boolean
+  IdCardVerify: boolean
+  /** Deadline of the real-name verification. */
+  expiry: string
+}
+
+export interface StoredFile {
+  type: string
+  bytes: Uint8Array
+}
+
+export interface World {
+  users: StandinUser[]
+  /** token → userId */
+  sessions: Map<string, number>
+  /** server path ("/profile/…") → picture */
+  files: Map<string, StoredFile>
+  nextId: number
+}
+
+function dateText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+function daysFromNow(days: number): string {
+  return dateText(new Date(Date.now() + days * 86400000))
+}
+
+const AVATAR_PATH = '/profile/avatar/2024/05/01/seaman.svg'
+const AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#1f5f8b"/>' +
+  '<circle cx="48" cy="40" r="18" fill="#f2d2b6"/><rect x="28" y="18" width="40" height="10" rx="3" fill="#fff"/>' +
+  '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#fff"/></svg>'
+
+export const SEEDED_PASSWORD = 'Passw0rd'
+
+function seed(): World {
+  const base = {
+    password: SEEDED_PASSWORD,
+    sex: '0',
+    birthday: '1990-06-01',
+    bio: '',
+    serviceYears: '8',
+    isVisible: '0',
+    hometown: '大连',
+    almaMater: '大连海事大学',
+    route: '上海-新加坡',
+    changePwd: false,
+  }
+  return {
+    users: [
+      {
+        ...base,
+        userId: 101,
+        userName: '13800000001',
+        phonenumber: '13800000001',
+        nickName: '远洋水手',
+        avatar: AVATAR_PATH,
+        vessel: '海澜号',
+        position: '大副',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
+      {
+        ...base,
+        userId: 102,
+        userName: '13800000002',
+        phonenumber: '13800000002',
+        nickName: '新船员',
+        avatar: '',
+        vessel: '海澜号',
+        position: '水手',
+        IdCardVerify: false,
+        expiry: daysFromNow(7),
+      },
+    ],
+    sessions: new Map(),
+    files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
+    nextId: 1000,
+  }
+}
+
+export const world: World = seed()
+
+/** Back to the seeded state, in place (modules keep their reference to `world`). */
+export function resetWorld(): void {
+  Object.assign(world, seed())
+}
+
+export function userByToken(token: string): StandinUser | undefined {
+  const id = token ? world.sessions.get(token) : undefined
+  return id === undefined ? undefined : world.users.find((u) => u.userId === id)
+}
+
+export function newId(): number {
+  return world.nextId++
+}
+
+export { dateText }
