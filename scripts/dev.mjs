@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process'
 const env = { ...process.env, STANDIN_PORT: process.env.STANDIN_PORT || '5174', APP_PORT: process.env.APP_PORT || '5173' }
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...process.argv.slice(2)], { stdio: 'inherit', env }),
+  // Several runs on different ports may share the project (parallel browser-test runs).
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--bypass-lock', ...process.argv.slice(2)], { stdio: 'inherit', env }),
 ]
 
 function stop(code) {

@@ -55,6 +55,8 @@ const AVATAR_SVG =
   '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#fff"/></svg>'
 
 export const SEEDED_PASSWORD = 'Passw0rd'
+/** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
+export const STANDIN_SMS_CODE = '246810'
 
 function seed(): World {
   const base = {

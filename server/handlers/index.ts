@@ -4,5 +4,6 @@ import { scriptHandler } from '../script'
 import { controlHandlers } from './control'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
+import { accountHandlers } from './account'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers]
