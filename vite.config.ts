@@ -20,5 +20,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/pel-api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
   },
+  // Scan every screen up front so the dev server never reloads the page to add a dependency mid-run.
+  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'] },
   build: { chunkSizeWarningLimit: 1200 },
 })

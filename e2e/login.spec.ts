@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { boot, expectRoute, storageValue, toasts } from './support'
+import { boot, expectRoute, storageValue, toasts, STANDIN } from './support'
 
 const USER = '13800000001'
 const PASSWORD = 'Passw0rd'
@@ -21,7 +21,6 @@ async function fill(page: Page, username: string, password: string): Promise<voi
 const agreeBox = (page: Page) => page.getByTestId('agree-box')
 
 // The stand-in's control endpoints, on its own port beside the app's.
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Number(process.env.E2E_APP_PORT || 5183) + 1}`
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, expectRoute, storageValue, toasts } from './support'
+import { boot, expectRoute, storageValue, toasts, STANDIN } from './support'
 
 const USER = '13800000001'
 // The stand-in's SMS code.
@@ -8,7 +8,6 @@ const SIXTEEN = 'new pass 1234567'
 const LOGIN_ROUTE = '/pages/login/login/login?isfirst=false'
 
 // The stand-in's control endpoints, on its own port beside the app's.
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Number(process.env.E2E_APP_PORT || 5183) + 1}`
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)

@@ -47,3 +47,18 @@ export async function storageValue(page: Page, key: string): Promise<unknown> {
 export async function toasts(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as unknown as { __toasts?: { title: string }[] }).__toasts ?? []).map((t) => t.title))
 }
+
+/** The stand-in server's own address (its control routes are not behind the app's proxy). */
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Number(process.env.E2E_APP_PORT || 5183) + 1}`
+
+/** Opens an app page through the app's own page stack (Vite serves the same module the app uses). */
+export async function openPage(page: Page, url: string): Promise<void> {
+  const opened = await page.evaluate(async (u) => {
+    const nav = (await import(/* @vite-ignore */ '/src/platform/navigation/index.ts')) as { navigateTo(url: string): Promise<boolean> }
+    return nav.navigateTo(u)
+  }, url)
+  expect(opened).toBe(true)
+}
+
+/** The page on top; the pages below stay mounted, hidden. */
+export const onTop = (page: Page) => page.locator('.page-host--active')

@@ -5,5 +5,6 @@ import { controlHandlers } from './control'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
 import { accountHandlers } from './account'
+import { contentHandlers } from './content'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...contentHandlers]

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ServerConfig } from '@/api/config'
+
+const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
+const showImagePreview = vi.hoisted(() => vi.fn())
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), navigateTo }))
+vi.mock('vant', async (original) => ({ ...(await original<object>()), showImagePreview }))
+
+import RichTextView from './RichTextView.vue'
+import RichTextImage from './RichTextImage.vue'
+
+async function render(content: string, props: Record<string, string> = { imgmode: '1', widthmode: '1', linktarget: '_blank' }) {
+  const wrapper = mount(RichTextView, { props: { content, ...props }, attachTo: document.body })
+  // The cleaner loads on first use.
+  await vi.waitFor(() => expect(wrapper.find('.rich-text *').exists()).toBe(true))
+  await flushPromises()
+  return wrapper
+}
+
+function load(img: HTMLImageElement, width: number, height: number) {
+  Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true })
+  Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true })
+  img.dispatchEvent(new Event('load'))
+}
+
+beforeEach(() => {
+  navigateTo.mockClear()
+  showImagePreview.mockClear()
+  delete (window as unknown as Record<string, unknown>).__pwned
+})
+
+describe('RichTextView', () => {
+  it('draws hostile HTML as inert text: no script, handler, script link, frame or form survives', async () => {
+    const wrapper = await render(
+      '<p id="intro" class="c" style="color:red">hi</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' +
+        '<a href="javascript:window.__pwned=3" target="_blank">bad</a><a href="data:text/html,<b>x</b>" target="_blank">data</a>' +
+        '<iframe src="https://evil.example.com"></iframe><form><input name="p"><button>go</button></form><p onclick="window.__pwned=4">t</p>',
+    )
+    const html = wrapper.html()
+    expect(html).not.toMatch(/<script|<iframe|<form|<input|onerror|onclick|javascript:|data:text/)
+    expect(wrapper.get('#intro').attributes()).toMatchObject({ class: 'c', style: 'color: red;' })
+    for (const a of wrapper.findAll('a')) await a.trigger('click')
+    await wrapper.findAll('p')[1].trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect((window as unknown as Record<string, unknown>).__pwned).toBeUndefined()
+  })
+
+  it('keeps what the media views read and hands pictures, video and sound to them', async () => {
+    const wrapper = await render(
+      '<img src="/p/a.png" class="pic" mode="widthFix" padding="4" width="24" height="24">' +
+        '<video src="/v.mp4" class="vid" style="width:100%"></video>' +
+        '<audio src="/s.mp3" id="bell" loop name="Bell" author="Crew" poster="/p/cover.png" class="aud"></audio>',
+    )
+    expect(wrapper.getComponent(RichTextImage).props('node')).toMatchObject({
+      attrs: { src: '/p/a.png', mode: 'widthFix', padding: '4', width: '24', height: '24' },
+      className: 'pic',
+      index: 0,
+    })
+    expect(wrapper.get('img').attributes('src')).toBe(`${ServerConfig.baseURL}/p/a.png`)
+    expect(wrapper.get('video').attributes()).toMatchObject({ src: `${ServerConfig.baseURL}/v.mp4`, class: 'vid' })
+    expect(wrapper.find('div.vid').exists()).toBe(true)
+    expect(wrapper.get('audio').attributes()).toMatchObject({
+      src: `${ServerConfig.baseURL}/s.mp3`,
+      id: 'bell',
+      name: 'Bell',
+      author: 'Crew',
+      poster: '/p/cover.png',
+      class: 'aud',
+    })
+    expect((wrapper.get('audio').element as HTMLAudioElement).loop).toBe(true)
+    expect(wrapper.get('audio').attributes()).toHaveProperty('controls')
+  })
+
+  it('a picture under 60 px leaves the previews; a tap on another opens the preview at that picture', async () => {
+    const wrapper = await render('<p><img src="/a.png"><img src="/icon.png"><img src="/pel-api/b.png"></p>')
+    const imgs = wrapper.findAll('img').map((w) => w.element as HTMLImageElement)
+    load(imgs[0], 300, 200)
+    load(imgs[1], 59, 59)
+    load(imgs[2], 60, 60)
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { previews: { src: string }[] }
+    expect(vm.previews.map((p) => p.src)).toEqual(['/a.png', '/pel-api/b.png'])
+    // The icon is still shown at its own size.
+    expect(imgs[1].style.width).toBe('59px')
+
+    await wrapper.findAll('img')[1].trigger('click')
+    expect(showImagePreview).not.toHaveBeenCalled()
+    await wrapper.findAll('img')[2].trigger('click')
+    expect(showImagePreview).toHaveBeenCalledWith({
+      images: [`${ServerConfig.baseURL}/a.png`, `${ServerConfig.url}/pel-api/b.png`],
+      startPosition: 1,
+    })
+  })
+
+  it('links with target "_blank" open http(s) addresses in the in-app web page and nothing else', async () => {
+    const wrapper = await render(
+      '<a href="https://example.com/a?b=1">web</a><a href="/pages/mine/help/help">path</a><a href="https://example.com/self" target="_self">self</a>',
+    )
+    const links = wrapper.findAll('a')
+    await links[0].trigger('click')
+    await links[1].trigger('click')
+    await links[2].trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith(`/pages/web-view/web-view?url=${encodeURIComponent('https://example.com/a?b=1')}`)
+  })
+
+  it('with default options links do not open and pictures do not preview', async () => {
+    const wrapper = await render('<a href="https://example.com">web</a><img src="/a.png">', {})
+    load(wrapper.get('img').element as HTMLImageElement, 300, 300)
+    await wrapper.get('a').trigger('click')
+    await wrapper.get('img').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(showImagePreview).not.toHaveBeenCalled()
+  })
+
+  it('draws the newest content when texts follow each other quickly', async () => {
+    const wrapper = mount(RichTextView, { props: { content: '<p>one</p>' } })
+    await wrapper.setProps({ content: '<p>two</p>' })
+    await vi.waitFor(() => expect(wrapper.find('p').exists()).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(wrapper.text()).toBe('two')
+  })
+})
