@@ -53,10 +53,13 @@ export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Numbe
 
 /** Opens an app page through the app's own page stack (Vite serves the same module the app uses). */
 export async function openPage(page: Page, url: string): Promise<void> {
-  const opened = await page.evaluate(async (u) => {
-    const nav = (await import(/* @vite-ignore */ '/src/platform/navigation/index.ts')) as { navigateTo(url: string): Promise<boolean> }
-    return nav.navigateTo(u)
-  }, url)
+  const opened = await page.evaluate(
+    async ({ u, moduleUrl }) => {
+      const nav = (await import(/* @vite-ignore */ moduleUrl)) as { navigateTo(url: string): Promise<boolean> }
+      return nav.navigateTo(u)
+    },
+    { u: url, moduleUrl: '/src/platform/navigation/index.ts' },
+  )
   expect(opened).toBe(true)
 }
 
