@@ -22,5 +22,5 @@ export default defineConfig({
   },
   // Scan every screen up front so the dev server never reloads the page to add a dependency mid-run.
   optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'] },
-  build: { chunkSizeWarningLimit: 1200 },
+  build: { chunkSizeWarningLimit: 1200, manifest: true },
 })
