@@ -4,7 +4,8 @@ import { scriptHandler } from '../script'
 import { controlHandlers } from './control'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
+import { homeHandlers } from './home'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...contentHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...contentHandlers, ...homeHandlers]

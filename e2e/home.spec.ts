@@ -1,0 +1,317 @@
+import { createCipheriv, randomBytes } from 'node:crypto'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { boot, expectRoute, storageValue, toasts } from './support'
+
+// The stand-in's control endpoints, on its own port beside the app's.
+const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Number(process.env.E2E_APP_PORT || 5183) + 1}`
+const CIPHER_KEY = 'pelagon-app-key!'
+const PASSWORD = 'Passw0rd'
+const VERIFIED = '13800000001'
+const UNVERIFIED = '13800000002'
+const HOME = '/pages/tabbar/index/index'
+
+/** The stored form of the app password: hex IV, then Base64 of AES-CFB with PKCS#7 padding. */
+function encipher(text: string): string {
+  const iv = randomBytes(16)
+  const clear = Buffer.from(text, 'utf8')
+  const pad = 16 - (clear.length % 16)
+  const cipher = createCipheriv('aes-128-cfb', Buffer.from(CIPHER_KEY, 'utf8'), iv)
+  const sealed = Buffer.concat([cipher.update(Buffer.concat([clear, Buffer.alloc(pad, pad)])), cipher.final()])
+  return iv.toString('hex') + sealed.toString('base64')
+}
+
+async function signIn(request: APIRequestContext, username: string): Promise<string> {
+  const res = await request.post(`${STANDIN}/pel-api/appLogin1`, { data: { username, password: PASSWORD } })
+  return ((await res.json()) as { token: string }).token
+}
+
+const localTime = (ms: number) => {
+  const d = new Date(Date.now() + ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+interface Open {
+  user?: string
+  platform?: 'android' | 'ios'
+  storage?: Record<string, unknown>
+  /** Plug-in set-up before the app starts (answers, state, download steps). */
+  sim?: Record<string, unknown>
+}
+
+/** A signed-in phone on the home tab. The plug-in first reports a fluctuating link, which changes nothing. */
+async function openHome(page: Page, request: APIRequestContext, o: Open = {}): Promise<void> {
+  const user = o.user ?? VERIFIED
+  const token = await signIn(request, user)
+  await page.addInitScript((sim) => {
+    ;(window as unknown as Record<string, unknown>).__GATEWAY_SIM_INIT__ = { state: { statusType: 3584 }, ...sim }
+  }, o.sim ?? {})
+  await boot(page, {
+    platform: o.platform ?? 'ios',
+    network: 'wifi',
+    storage: {
+      user_agreement_accepted: true,
+      token,
+      username: user,
+      password: encipher(PASSWORD),
+      IdCardVerify: user === VERIFIED,
+      expiry: localTime(300 * 86400000),
+      ...o.storage,
+    },
+  })
+  await expectRoute(page, HOME)
+}
+
+const card = (page: Page) => page.getByTestId('satellite-card')
+const button = (page: Page) => page.getByTestId('satellite-button')
+const expectStatus = (page: Page, code: number) => expect(card(page)).toHaveAttribute('data-status', String(code))
+
+/** Waits for the balances to answer, then the plug-in reports "logged out": the card shows Offline. */
+async function offline(page: Page): Promise<void> {
+  await expect.poll(() => storageValue(page, 'is_request_completed')).toBe(true)
+  await page.evaluate(() => window.gatewaySim!.emitState(640))
+  await expectStatus(page, 1003)
+}
+
+const simCalls = (page: Page, op: string) =>
+  page.evaluate((o) => window.gatewaySim!.callsOf(o as 'login').map((c) => c.args[0]), op)
+const printed = (page: Page) => page.evaluate(() => window.gatewaySim!.printed)
+const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
+const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
+
+function requestsTo(page: Page, path: string): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/pel-api${path}`) seen.push(r.url())
+  })
+  return seen
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STANDIN}/__standin/reset`)
+})
+
+test.describe('connect and disconnect', () => {
+  test('three refused logins: three calls with the account and the clear password, one toast, Offline', async ({ page, request }) => {
+    await openHome(page, request, {
+      sim: { answers: { login: [{ code: 1, msg: '第一次' }, { code: '1', msg: '第二次' }, { code: 1, msg: '账号已停用' }, { code: 1 }, { code: 1 }, { code: 1 }] } },
+    })
+    await offline(page)
+    await button(page).click()
+    await expect.poll(async () => (await toasts(page)).filter((t) => t === '账号已停用')).toHaveLength(1)
+    await expectStatus(page, 1003)
+    const logins = await simCalls(page, 'login')
+    expect(logins).toEqual(Array(3).fill({ loginID: `PLG1-${VERIFIED}`, loginPass: PASSWORD, carrier: '', simCarrier: 1, param: '' }))
+    expect(await toasts(page)).not.toContain('第一次')
+    expect(await storageValue(page, 'L_account')).toBe(`PLG1-${VERIFIED}`)
+    expect(await storageValue(page, 'network_statusCode')).toBe(1003)
+
+    // Without a msg the last refusal shows the catalogue's text.
+    await button(page).click()
+    await expect.poll(() => toasts(page)).toContain('卫星网络连接失败，请稍后重试')
+    expect(await simCalls(page, 'login')).toHaveLength(6)
+    expect((await printed(page)).some((line) => line.includes(PASSWORD))).toBe(false)
+  })
+
+  test('the login answer leaves the card Connecting; the LoggedIn report turns it Online', async ({ page, request }) => {
+    await openHome(page, request)
+    await offline(page)
+    await page.evaluate(() => window.gatewaySim!.setAutoReport(false, 'login'))
+    await button(page).click()
+    await expect.poll(() => toasts(page)).toContain('卫星网络连接成功')
+    await expectStatus(page, 1001)
+    await expect(button(page)).toBeDisabled()
+    await expect(button(page)).toHaveText('卫星网络连接中')
+    await page.evaluate(() => window.gatewaySim!.emitState(584))
+    await expectStatus(page, 1002)
+    await expect(page.getByTestId('satellite-badge')).toHaveText('在线')
+    await expect(button(page)).toHaveText('断开卫星网络')
+  })
+
+  test('a LoggedIn report before the balances answer changes nothing', async ({ page, request }) => {
+    await script(request, '/appIndex/getUserBalances', { delayMs: 2500, times: 2 })
+    await openHome(page, request)
+    await page.waitForTimeout(300)
+    await page.evaluate(() => window.gatewaySim!.emitState(584))
+    await page.waitForTimeout(300)
+    await expectStatus(page, 0)
+    await expect.poll(() => storageValue(page, 'is_request_completed'), { timeout: 8000 }).toBe(true)
+    await expectStatus(page, 0)
+    await page.evaluate(() => window.gatewaySim!.emitState(584))
+    await expectStatus(page, 1002)
+  })
+
+  test('disconnect: Disconnecting, logout, the toast, then Offline on the 640 report with one more balances request', async ({ page, request }) => {
+    await openHome(page, request)
+    await offline(page)
+    await button(page).click()
+    await expectStatus(page, 1002)
+    const balances = requestsTo(page, '/appIndex/getUserBalances')
+    await page.evaluate(() => window.gatewaySim!.setAutoReport(false, 'logout'))
+    await button(page).click()
+    await expectStatus(page, 1004)
+    await expect(button(page)).toHaveText('卫星网络断开中…')
+    await expect.poll(() => toasts(page)).toContain('卫星网络已断开')
+    expect(await simCalls(page, 'logout')).toHaveLength(1)
+    await expectStatus(page, 1004)
+    await page.evaluate(() => window.gatewaySim!.emitState(640))
+    await expectStatus(page, 1003)
+    await expect.poll(() => balances.length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(balances).toHaveLength(1)
+  })
+
+  test('the weak-signal toast comes at 15 s and 30 s while Checking; 3584 keeps it, 640 stops it', async ({ page, request }) => {
+    await page.clock.install()
+    await openHome(page, request)
+    const weak = async () => (await toasts(page)).filter((t) => t === '网络信号弱，请耐心等待网络检测').length
+    await expect.poll(() => storageValue(page, 'is_request_completed')).toBe(true)
+    expect(await weak()).toBe(0)
+    await page.clock.runFor(15000)
+    await expect.poll(weak).toBe(1)
+    await page.clock.runFor(15000)
+    await expect.poll(weak).toBe(2)
+    await page.evaluate(() => window.gatewaySim!.emitState(3584))
+    await page.clock.runFor(15000)
+    await expect.poll(weak).toBe(3)
+    await expectStatus(page, 0)
+    await page.evaluate(() => window.gatewaySim!.emitState(640))
+    await expectStatus(page, 1003)
+    await page.clock.runFor(45000)
+    expect(await weak()).toBe(3)
+  })
+})
+
+test.describe('net-server transfer', () => {
+  test('0 MB here and 500 MB there: the application, the notice, and one automatic login when the transfer is done', async ({ page, request }) => {
+    await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
+    const applications = requestsTo(page, '/appIndex/changeNetServerApprove')
+    await openHome(page, request)
+    await offline(page)
+    await button(page).click()
+    await expectStatus(page, 1005)
+    await expect(button(page)).toHaveText('等待转网中')
+    const notice = page.getByTestId('transfer-notice').getByTestId('dialog')
+    await expect(notice.getByTestId('dialog-title')).toHaveText('转网中')
+    expect(applications).toHaveLength(1)
+    await notice.getByTestId('dialog-left').click()
+    await expect(notice).toBeHidden()
+    expect(await simCalls(page, 'login')).toHaveLength(0)
+
+    // Done on the server; on the next show the detail answers before the balances do.
+    await homeControl(request, { transferDone: true })
+    await script(request, '/appIndex/getUserBalances', { delayMs: 1200 })
+    const order: string[] = []
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith('/getUserBalanceDetailVo')) order.push('detail')
+      if (path.endsWith('/getUserBalances')) order.push('balances')
+    })
+    await page.evaluate(() => {
+      window.appSim!.background()
+      window.appSim!.foreground()
+    })
+    await expect.poll(() => simCalls(page, 'login')).toHaveLength(1)
+    expect(order).toEqual(['detail', 'balances'])
+    expect((await simCalls(page, 'login'))[0]).toMatchObject({ loginID: `PLG2-${VERIFIED}`, loginPass: PASSWORD })
+    await expectStatus(page, 1002)
+    await page.waitForTimeout(500)
+    expect(await simCalls(page, 'login')).toHaveLength(1)
+  })
+
+  test('under 1 MB on both net servers: the toast and no request', async ({ page, request }) => {
+    await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0.5 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 0.9 }] })
+    const applications = requestsTo(page, '/appIndex/changeNetServerApprove')
+    await openHome(page, request)
+    await offline(page)
+    await button(page).click()
+    await expect.poll(() => toasts(page)).toContain('联网失败，流量余额不足')
+    await expectStatus(page, 1003)
+    expect(applications).toHaveLength(0)
+    expect(await simCalls(page, 'login')).toHaveLength(0)
+  })
+})
+
+test.describe('real-name reminder', () => {
+  const dialog = (page: Page) => page.getByTestId('realname-reminder').getByTestId('dialog')
+
+  test('ten days ahead: the deadline text and two buttons; a connect tap opens it again and calls no login', async ({ page, request }) => {
+    const expiry = localTime(10 * 86400000)
+    await openHome(page, request, { user: UNVERIFIED, storage: { expiry } })
+    await expect(dialog(page).getByTestId('dialog-title')).toHaveText('未实名认证提示')
+    await expect(dialog(page).getByTestId('dialog-text')).toContainText(`请您在${expiry}之前完成实名认证`)
+    await expect(dialog(page).getByTestId('dialog-later')).toHaveText('暂不认证')
+    await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('去认证')
+    await expect(dialog(page).getByTestId('dialog-close')).toHaveCount(0)
+    await dialog(page).getByTestId('dialog-later').click()
+    await expect(dialog(page)).toBeHidden()
+
+    await offline(page)
+    await button(page).click()
+    await expect(dialog(page)).toBeVisible()
+    expect(await simCalls(page, 'login')).toHaveLength(0)
+    await dialog(page).getByTestId('dialog-ok').click()
+    await expectRoute(page, '/pages/login/certify/certify?is_index=true')
+  })
+
+  test('twelve hours ahead: the forced text and one button', async ({ page, request }) => {
+    await openHome(page, request, { user: UNVERIFIED, storage: { expiry: localTime(12 * 3600000) } })
+    await expect(dialog(page).getByTestId('dialog-text')).toHaveText('您需要完成实名认证，否则无法正常使用本应用。')
+    await expect(dialog(page).getByTestId('dialog-later')).toHaveCount(0)
+    await expect(dialog(page).getByTestId('dialog-ok')).toHaveText('去认证')
+  })
+})
+
+test.describe('app update', () => {
+  const popup = (page: Page) => page.getByTestId('update-popup')
+  const installed = { answers: { getVersionBody: [{ code: 0, data: { versionCode: 12, versionName: '1.2.0' } }] } }
+
+  test('12 installed, 13 offered: download 201, 203, 201, 206 and install', async ({ page, request }) => {
+    await homeControl(request, { version: { code: 13, versions: '1.3.0', updStrategy: 0 } })
+    await openHome(page, request, {
+      platform: 'android',
+      sim: {
+        ...installed,
+        downloadSequence: [
+          { state: 201, currentOffset: 0, totalLength: 200 },
+          { state: 203, currentOffset: 80, totalLength: 200 },
+          { state: 201, currentOffset: 80, totalLength: 200 },
+          { state: 206, currentOffset: 200, totalLength: 200, filePath: '/sdcard/Download/pelagon.apk' },
+        ],
+      },
+    })
+    await expect(popup(page).getByTestId('update-title')).toHaveText('发现新版本')
+    await expect(popup(page).getByTestId('update-version')).toHaveText('1.3.0')
+    await expect(popup(page).getByTestId('update-notes')).toContainText('连接卫星网络更稳定')
+    await expect(popup(page).getByTestId('update-close')).toBeVisible()
+    await expect(popup(page).getByTestId('update-ignore')).toHaveText('忽略本次')
+    // The real bar is gone; only the inert copy is drawn, and it takes no taps.
+    await expect(page.getByTestId('tab-bar')).toHaveCount(1)
+    await expect(page.getByTestId('inert-tab-bar').getByTestId('tab-bar')).toContainText('首页')
+    await page.getByTestId('inert-tab-bar').getByText('我的').click({ force: true })
+    await expectRoute(page, HOME)
+
+    await popup(page).getByTestId('update-upgrade').click()
+    await expect.poll(() => toasts(page)).toContain('暂停下载')
+    await expect(popup(page).getByTestId('update-percent')).toHaveText('40%')
+    await expect(popup(page).getByTestId('update-upgrade')).toHaveCount(0)
+    await popup(page).getByTestId('update-continue').click()
+    await expect.poll(() => toasts(page)).toContain('下载完成')
+    await expect(popup(page).getByTestId('update-progress')).toHaveCount(0)
+    await expect(popup(page).getByTestId('update-ignore')).toBeVisible()
+    await popup(page).getByTestId('update-install').click()
+    expect(await simCalls(page, 'installApk')).toEqual(['/sdcard/Download/pelagon.apk'])
+    expect(await simCalls(page, 'startDownloadTask')).toHaveLength(2)
+    await expect(popup(page)).toHaveCount(0)
+    await expect(page.getByTestId('inert-tab-bar')).toHaveCount(0)
+    await expect(page.getByTestId('tab-bar')).toBeVisible()
+  })
+
+  test('a forced update has no close mark and no "忽略本次"', async ({ page, request }) => {
+    await homeControl(request, { version: { code: 13, updStrategy: 1 } })
+    await openHome(page, request, { platform: 'android', sim: installed })
+    await expect(popup(page).getByTestId('update-upgrade')).toHaveText('立即升级')
+    await expect(popup(page).getByTestId('update-close')).toHaveCount(0)
+    await expect(popup(page).getByTestId('update-ignore')).toHaveCount(0)
+  })
+})

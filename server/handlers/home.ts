@@ -1,0 +1,215 @@
+// The home tab's endpoints: balances on the two net servers, the balance detail, the net-server transfer,
+// force offline, the version check and the update package. Also a control route for browser tests.
+import { http, HttpResponse } from 'msw'
+import { api, fail, ok, signedIn } from '../kit'
+import { dateText, world, type StandinUser } from '../world'
+
+export interface HomeServerBalance {
+  netServer: number
+  account: string
+  /** MB left. */
+  leftFlow: number
+}
+
+export interface HomePackage {
+  packageName: string
+  packageFlow: number
+  payTime: string
+  expireTime: string
+}
+
+export interface HomeAccount {
+  balances: HomeServerBalance[]
+  /** The net server the phone is on now. */
+  current: number
+  packages: HomePackage[]
+  totalPackageFlow: number
+  /** The transfer application, or none. */
+  approve: { status: number } | null
+}
+
+export interface HomeVersion {
+  code: number
+  versions: string
+  updStrategy: number
+  contentChinese: string
+  contentEnglish: string
+  downUrl: string
+}
+
+interface HomeWorld {
+  accounts: Map<number, HomeAccount>
+  versions: Record<'android' | 'ios', HomeVersion>
+  /** Accounts that force-offline was asked for, oldest first. */
+  forcedOffline: string[]
+}
+
+const PACKAGE_PATH = '/appAbout/package/pelagon-1.0.1.apk'
+const DAY = 86400000
+const days = (n: number) => dateText(new Date(Date.now() + n * DAY))
+
+function seedAccount(user: StandinUser, flows: [number, number]): HomeAccount {
+  return {
+    balances: [
+      { netServer: 1, account: `PLG1-${user.userName}`, leftFlow: flows[0] },
+      { netServer: 2, account: `PLG2-${user.userName}`, leftFlow: flows[1] },
+    ],
+    current: 1,
+    packages: [
+      { packageName: '2GB 月度流量包', packageFlow: 2048, payTime: days(-10), expireTime: days(20) },
+      { packageName: '1GB 周流量包', packageFlow: 1024, payTime: days(-3), expireTime: days(4) },
+    ],
+    totalPackageFlow: 4096,
+    approve: null,
+  }
+}
+
+function version(code: number): HomeVersion {
+  return {
+    code,
+    versions: '1.0.1',
+    updStrategy: 0,
+    contentChinese: '<p>1. 连接卫星网络更稳定</p><p>2. 修复已知问题</p>',
+    contentEnglish: '<p>1. A steadier satellite connection</p><p>2. Known issues fixed</p>',
+    downUrl: PACKAGE_PATH,
+  }
+}
+
+function seedHome(): HomeWorld {
+  const accounts = new Map<number, HomeAccount>()
+  const flows: Record<number, [number, number]> = { 101: [3584.5, 500], 102: [800, 0] }
+  for (const user of world.users) accounts.set(user.userId, seedAccount(user, flows[user.userId] ?? [1024, 0]))
+  // The installed build (the simulated plug-in reports 100) is the newest unless a test says otherwise.
+  return { accounts, versions: { android: version(100), ios: version(100) }, forcedOffline: [] }
+}
+
+// The world is re-seeded in place on every reset with a new `users` list, so that list keys this
+// family's own state: a reset starts it afresh too.
+const homes = new WeakMap<object, HomeWorld>()
+function home(): HomeWorld {
+  let h = homes.get(world.users)
+  if (!h) {
+    h = seedHome()
+    homes.set(world.users, h)
+  }
+  return h
+}
+
+function accountOf(user: StandinUser): HomeAccount {
+  const h = home()
+  let a = h.accounts.get(user.userId)
+  if (!a) {
+    a = seedAccount(user, [0, 0])
+    h.accounts.set(user.userId, a)
+  }
+  return a
+}
+
+function records(a: HomeAccount) {
+  return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance: 0, levelIcon: '' }))
+}
+
+function packageBytes(): Uint8Array {
+  const bytes = new Uint8Array(4096)
+  bytes.set(new TextEncoder().encode('PK pelagon stand-in package'))
+  return bytes
+}
+
+interface HomeControl {
+  /** User name of the account to change (the first seeded user when absent). */
+  user?: string
+  balances?: HomeServerBalance[]
+  current?: number
+  packages?: HomePackage[]
+  totalPackageFlow?: number
+  approve?: { status: number } | null
+  /** The transfer is done: status 2, and the phone is on the other net server now. */
+  transferDone?: boolean
+  version?: Partial<HomeVersion> & { platform?: 'android' | 'ios' }
+}
+
+function applyControl(c: HomeControl): void {
+  const h = home()
+  const user = world.users.find((u) => u.userName === c.user) ?? world.users[0]
+  const a = accountOf(user)
+  if (c.balances) a.balances = c.balances.map((b) => ({ ...b }))
+  if (c.current !== undefined) a.current = c.current
+  if (c.packages) a.packages = c.packages.map((p) => ({ ...p }))
+  if (c.totalPackageFlow !== undefined) a.totalPackageFlow = c.totalPackageFlow
+  if (c.approve !== undefined) a.approve = c.approve
+  if (c.transferDone) {
+    a.approve = { status: 2 }
+    a.current = a.balances.find((b) => b.netServer !== a.current)?.netServer ?? a.current
+  }
+  if (c.version) {
+    const { platform, ...v } = c.version
+    for (const p of platform ? [platform] : (['android', 'ios'] as const)) h.versions[p] = { ...h.versions[p], ...v }
+  }
+}
+
+export const homeHandlers = [
+  api.get(
+    '/appIndex/getUserBalances',
+    signedIn(({ user }) => ok(records(accountOf(user)))),
+  ),
+
+  api.get(
+    '/appIndex/getUserBalanceDetailVo',
+    signedIn(({ user }) => {
+      const a = accountOf(user)
+      const current = records(a).find((r) => r.netServer === a.current)
+      return ok({
+        buyerDetails: a.packages.map((p) => ({ ...p })),
+        userBalance: current ?? null,
+        totalPackageFlow: a.totalPackageFlow,
+        appNetServerApprove: a.approve ? { ...a.approve } : null,
+      })
+    }),
+  ),
+
+  api.post(
+    '/appIndex/changeNetServerApprove',
+    signedIn(({ user }) => {
+      const a = accountOf(user)
+      const other = a.balances.find((b) => b.netServer !== a.current)
+      if (!other || other.leftFlow < 1) return fail(500, '另一网络流量余额不足，无法转网', 'Not enough data on the other network to transfer')
+      a.approve = { status: 0 }
+      return ok()
+    }),
+  ),
+
+  api.post(
+    '/appIndex/force-offline',
+    signedIn(({ query }) => {
+      const account = query.get('account') ?? ''
+      if (!account) return fail(500, '账号不能为空', 'The account is missing')
+      home().forcedOffline.push(account)
+      return ok()
+    }),
+  ),
+
+  api.get('/appAbout/chackUpdate', ({ query }) => {
+    const platform = query.get('platform') === 'ios' ? 'ios' : 'android'
+    return ok({ ...home().versions[platform] })
+  }),
+
+  api.get(PACKAGE_PATH, () =>
+    new HttpResponse(packageBytes(), { headers: { 'Content-Type': 'application/vnd.android.package-archive' } }),
+  ),
+
+  // Browser tests: change the home data of one account, or read what the stand-in was asked.
+  http.post('*/__standin/home', async ({ request }) => {
+    let body: unknown
+    try {
+      body = await request.json()
+    } catch {
+      body = undefined
+    }
+    if (!body || typeof body !== 'object') return HttpResponse.json({ ok: false, error: 'expected an object' }, { status: 400 })
+    applyControl(body as HomeControl)
+    return HttpResponse.json({ ok: true })
+  }),
+  http.get('*/__standin/home', () => HttpResponse.json({ forcedOffline: [...home().forcedOffline] })),
+]
+
+export { applyControl as setHomeWorld, home as homeWorld }
