@@ -1,13 +1,8 @@
 import { createCipheriv, randomBytes } from 'node:crypto'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { boot, expectRoute, storageValue, toasts } from './support'
+import { boot, expectRoute, signIn, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED } from './support'
 
-// The stand-in's control endpoints, on its own port beside the app's.
-const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT || Number(process.env.E2E_APP_PORT || 5183) + 1}`
 const CIPHER_KEY = 'pelagon-app-key!'
-const PASSWORD = 'Passw0rd'
-const VERIFIED = '13800000001'
-const UNVERIFIED = '13800000002'
 const HOME = '/pages/tabbar/index/index'
 
 /** The stored form of the app password: hex IV, then Base64 of AES-CFB with PKCS#7 padding. */
@@ -18,11 +13,6 @@ function encipher(text: string): string {
   const cipher = createCipheriv('aes-128-cfb', Buffer.from(CIPHER_KEY, 'utf8'), iv)
   const sealed = Buffer.concat([cipher.update(Buffer.concat([clear, Buffer.alloc(pad, pad)])), cipher.final()])
   return iv.toString('hex') + sealed.toString('base64')
-}
-
-async function signIn(request: APIRequestContext, username: string): Promise<string> {
-  const res = await request.post(`${STANDIN}/pel-api/appLogin1`, { data: { username, password: PASSWORD } })
-  return ((await res.json()) as { token: string }).token
 }
 
 const localTime = (ms: number) => {

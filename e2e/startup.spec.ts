@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, expectRoute, storageValue } from './support'
+import { boot, expectRoute, signIn, storageValue } from './support'
 
 test.describe('start-up', () => {
   test('Android with empty storage opens the first-launch agreement', async ({ page }) => {
@@ -21,15 +21,15 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toBeHidden()
   })
 
-  test('token and network open the home tab, which closes the splash', async ({ page }) => {
-    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: 'tok-1' } })
+  test('token and network open the home tab, which closes the splash', async ({ page, request }) => {
+    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: await signIn(request) } })
     await expectRoute(page, '/pages/tabbar/index/index')
     await expect(page.getByTestId('splash')).toBeHidden()
     await expect(page.getByTestId('tab-bar')).toBeVisible()
   })
 
-  test('the tab texts follow a language change when the app comes back to the foreground', async ({ page }) => {
-    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: 'tok-1' } })
+  test('the tab texts follow a language change when the app comes back to the foreground', async ({ page, request }) => {
+    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: await signIn(request), IdCardVerify: true } })
     const bar = page.getByTestId('tab-bar')
     await expect(bar).toContainText('首页')
     await expect(bar).toContainText('潮汐簿')

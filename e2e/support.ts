@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export interface BootOptions {
   platform?: 'android' | 'ios'
@@ -65,3 +65,13 @@ export async function openPage(page: Page, url: string): Promise<void> {
 
 /** The page on top; the pages below stay mounted, hidden. */
 export const onTop = (page: Page) => page.locator('.page-host--active')
+
+export const SEEDED_PASSWORD = 'Passw0rd'
+export const VERIFIED_USER = '13800000001'
+export const UNVERIFIED_USER = '13800000002'
+
+/** A real token of a seeded account, straight from the stand-in. */
+export async function signIn(request: APIRequestContext, username = VERIFIED_USER): Promise<string> {
+  const res = await request.post(`${STANDIN}/pel-api/appLogin1`, { data: { username, password: SEEDED_PASSWORD } })
+  return ((await res.json()) as { token: string }).token
+}

@@ -5,7 +5,8 @@ import { controlHandlers } from './control'
 import { authHandlers } from './auth'
 import { commonHandlers } from './common'
 import { homeHandlers } from './home'
+import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...contentHandlers, ...homeHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers]

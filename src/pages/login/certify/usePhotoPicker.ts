@@ -1,0 +1,53 @@
+// One photo picker's upload: compress, upload, then show and keep the stored picture. Only the newest pick
+// (or a clear after it) may write: an older upload finishing late is dropped.
+import { serverPicture } from '@/api/config'
+import { uploadPicture } from '@/api/upload'
+import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
+import { lookupText } from '@/i18n'
+import { showToast } from '@/platform/toast'
+import type { PhotoList } from './identity'
+
+/** Writes a server path ("" for none) and the photo list shown for it into a form. */
+export type PhotoWrite = (path: string) => void
+
+export function photoWriter<U extends string, L extends string>(form: Record<U, string> & Record<L, PhotoList>, urlKey: U, listKey: L): PhotoWrite {
+  return (path) => {
+    form[urlKey] = path as (typeof form)[U]
+    form[listKey] = (path ? [{ url: serverPicture(path) }] : []) as (typeof form)[L]
+  }
+}
+
+function release(...addresses: (string | undefined)[]): void {
+  for (const a of addresses) if (a?.startsWith('blob:')) URL.revokeObjectURL(a)
+}
+
+export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
+  let newest = 0
+
+  async function pick(file: PickedFile): Promise<void> {
+    const mine = ++newest
+    let result: Awaited<ReturnType<typeof uploadPicture>>
+    try {
+      result = await uploadPicture(file, encoder)
+    } finally {
+      release(file.path)
+    }
+    // A transfer failure has shown its notice; the fields keep what they held.
+    if (mine !== newest || !result) return
+    if (result.ok) {
+      showToast({ title: lookupText('register.upload_success'), icon: 'success' })
+      write(result.fileName)
+    } else {
+      showToast({ title: lookupText('register.upload_error'), icon: 'error' })
+      write('')
+    }
+  }
+
+  /** Empties the photo; an upload still under way no longer lands. */
+  function clear(): void {
+    newest++
+    write('')
+  }
+
+  return { pick, clear }
+}
