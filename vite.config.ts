@@ -3,6 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+
+// Every Vant style entry, pre-bundled for the dev server: the component auto-import adds them at transform time,
+// where the dependency scan cannot see them, and a late discovery reloads the page.
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+const vantStyles = existsSync(vantDir)
+  ? readdirSync(vantDir).filter((d) => existsSync(`${vantDir}/${d}/style/index.mjs`)).map((d) => `vant/es/${d}/style/index`)
+  : []
 
 // The stand-in server listens here in development; the browser reaches it through the proxy (same origin).
 const apiPort = Number(process.env.STANDIN_PORT || 5174)
@@ -21,6 +29,9 @@ export default defineConfig({
     proxy: { '/pel-api': { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false } },
   },
   // Scan every screen up front so the dev server never reloads the page to add a dependency mid-run.
-  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'] },
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    include: ['vant/es', ...vantStyles],
+  },
   build: { chunkSizeWarningLimit: 1200, manifest: true },
 })
