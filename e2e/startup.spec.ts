@@ -8,6 +8,14 @@ test.describe('start-up', () => {
     expect(await storageValue(page, 'is_complete')).toBeNull()
   })
 
+  test('after the first-launch agreement the community tab is shown at once', async ({ page, request }) => {
+    await boot(page, { platform: 'android', network: 'wifi', storage: { token: await signIn(request), IdCardVerify: true } })
+    await expectRoute(page, '/pages/androidReview/index')
+    await page.getByText('同意并继续').click()
+    await expectRoute(page, '/pages/tabbar/index/index')
+    await expect(page.getByTestId('tab-bar')).toContainText('潮汐簿')
+  })
+
   test('a stored token with network "none" opens the login screen and keeps the token', async ({ page }) => {
     await boot(page, { platform: 'android', network: 'none', storage: { user_agreement_accepted: true, token: 'tok-1' } })
     await expectRoute(page, '/pages/login/login/login?isfirst=false')

@@ -1,8 +1,11 @@
 import { getPlatform } from '@/platform/system'
 import { getStorage, isStorageSet } from '@/platform/storage'
-import { reLaunch, setTabBarItem } from '@/platform/navigation'
-import { lookupText, setLocale } from '@/i18n'
+import { reLaunch } from '@/platform/navigation'
+import { setLocale } from '@/i18n'
 import { rootPage } from './startup'
+import { applyTabTexts } from './tabTexts'
+
+export { applyTabTexts }
 
 export const AGREEMENT_PAGE = 'pages/androidReview/index'
 
@@ -13,13 +16,6 @@ export function launch(): void {
     return
   }
   rootPage(false)
-}
-
-/** Sets the tab texts and the community tab's visibility in the current language. */
-export function applyTabTexts(): void {
-  setTabBarItem(0, { text: lookupText('tabbar.home') })
-  setTabBarItem(1, { text: lookupText('tabbar.journal'), visible: isStorageSet('is_complete') })
-  setTabBarItem(2, { text: lookupText('tabbar.mine') })
 }
 
 /** Every time the app comes to the foreground. */
