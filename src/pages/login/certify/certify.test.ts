@@ -14,18 +14,20 @@ const EN = 'The photo is blurred'
 const SIGNUP_PASSWORD = 'Pw 16 chars ok!'
 
 type Mode = 'signup-1' | 'signup-2' | 'inapp'
-type Answer = 200 | 601 | 500 | 'failure'
+type Answer = 200 | 601 | 500 | '601-empty' | '500-no-msg' | 'failure'
 
 const answers: Record<Answer, ScriptedAnswer> = {
   200: { json: { code: 200, msg: '操作成功' } },
   601: { json: { code: 601, msg: JSON.stringify({ chMessage: CH, enMessage: EN }) } },
   500: { json: { code: 500, msg: '证件号码有误' } },
+  '601-empty': { json: { code: 601, msg: '' } },
+  '500-no-msg': { json: { code: 500 } },
   failure: { networkError: true },
 }
 
 interface Expected {
   /** What shows right after the answer. */
-  shows: 'auth' | 'check' | 'notice' | 'registration-notice' | 'network-notice'
+  shows: 'auth' | 'check' | 'check-heading' | 'notice' | 'nothing' | 'registration-notice' | 'network-notice'
   /** How the screen ends: a login or logout (after the success dialog's button, or 1500 ms on its own). */
   ends: 'login' | 'logout' | 'login-later' | 'stays'
 }
@@ -35,14 +37,17 @@ const table: [Mode, Answer, Expected][] = [
   ['signup-1', 601, { shows: 'check', ends: 'stays' }],
   ['signup-1', 500, { shows: 'notice', ends: 'stays' }],
   ['signup-1', 'failure', { shows: 'network-notice', ends: 'stays' }],
+  ['signup-1', '601-empty', { shows: 'check-heading', ends: 'stays' }],
   ['signup-2', 200, { shows: 'auth', ends: 'login' }],
   ['signup-2', 601, { shows: 'registration-notice', ends: 'login-later' }],
   ['signup-2', 500, { shows: 'registration-notice', ends: 'login-later' }],
   ['signup-2', 'failure', { shows: 'network-notice', ends: 'stays' }],
+  ['signup-2', '500-no-msg', { shows: 'registration-notice', ends: 'login-later' }],
   ['inapp', 200, { shows: 'auth', ends: 'logout' }],
   ['inapp', 601, { shows: 'check', ends: 'stays' }],
   ['inapp', 500, { shows: 'notice', ends: 'stays' }],
   ['inapp', 'failure', { shows: 'network-notice', ends: 'stays' }],
+  ['inapp', '500-no-msg', { shows: 'nothing', ends: 'stays' }],
 ]
 
 let wrapper: VueWrapper | undefined
@@ -130,10 +135,17 @@ describe('verification outcome by mode, tag and answer', () => {
       case 'check':
         expect(dialogText(w, 'check-popup').text()).toBe(`信息校验失败\n${CH}`)
         break
+      case 'check-heading':
+        // An empty message: the heading alone.
+        expect(dialogText(w, 'check-popup').element.textContent).toBe('信息校验失败\n')
+        break
       case 'notice':
         // The client's notice of `msg`, then the screen's own for 2000 ms.
         expect(newToasts).toEqual(['证件号码有误', '证件号码有误'])
         expect(lastToast()?.duration).toBe(2000)
+        break
+      case 'nothing':
+        expect(newToasts).toEqual([])
         break
       case 'registration-notice':
         expect(newToasts.at(-1)).toBe('账号注册成功，实名认证失败，请进入app后重新实名')
@@ -143,7 +155,7 @@ describe('verification outcome by mode, tag and answer', () => {
         break
     }
     if (expected.shows !== 'auth') expect(w.find('[data-test="auth-popup"]').exists()).toBe(false)
-    if (expected.shows !== 'check') expect(w.find('[data-test="check-popup"]').exists()).toBe(false)
+    if (!expected.shows.startsWith('check')) expect(w.find('[data-test="check-popup"]').exists()).toBe(false)
 
     if (expected.shows === 'auth') {
       await w.get('[data-test="auth-popup"]').element.closest('[role="dialog"]')!.querySelector<HTMLElement>('[data-test="dialog-ok"]')!.click()
@@ -216,6 +228,17 @@ describe('verification forms', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(login).toHaveBeenCalledExactlyOnceWith({ username: '13900000009', password: SIGNUP_PASSWORD })
     expect(sent).toEqual([])
+  })
+
+  it('sends one document for two quick taps on the submit button', async () => {
+    const w = await open('signup-1')
+    await fillIdCard(w)
+    scriptAnswer('/ac/registerByPassport', { method: 'POST', delayMs: 80, ...answers[200] })
+    const button = w.get('[data-test="certify-submit"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="auth-popup"]').exists()).toBe(true))
+    expect(sent.map((s) => s.path)).toEqual(['/ac/registerByPassport'])
   })
 
   it('shows neither hint nor Skip in-app', async () => {

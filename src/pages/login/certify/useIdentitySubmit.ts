@@ -46,6 +46,18 @@ export function noticeThenLogin(noticeKey: string, username: string, password: s
 
 export function useIdentitySubmit(ctx: IdentitySubmitContext) {
   const store = useAppStore()
+  let submitting = false
+
+  /** Runs one submit at a time: a second tap while one runs would send the document (or create the account) twice. */
+  async function once(task: () => Promise<void>): Promise<void> {
+    if (submitting) return
+    submitting = true
+    try {
+      await task()
+    } finally {
+      submitting = false
+    }
+  }
 
   function loginWithAccount(): void {
     const { userName, password } = ctx.account()
@@ -107,7 +119,7 @@ export function useIdentitySubmit(ctx: IdentitySubmitContext) {
     accountNoticeThenLogin('register.toast_regist')
   }
 
-  return { submit, onVerified, onCustomer, onReUpload, skip }
+  return { once, submit, onVerified, onCustomer, onReUpload, skip }
 }
 
 /** Validates the form on screen; a refusal is logged by field name only, never by value. */
