@@ -7,7 +7,14 @@ type Purifier = (typeof import('dompurify'))['default']
 let purifier: Promise<Purifier> | undefined
 
 function loadPurifier(): Promise<Purifier> {
-  purifier ??= import('dompurify').then((m) => m.default)
+  purifier ??= import('dompurify').then(
+    (m) => m.default,
+    (err: unknown) => {
+      // A chunk lost over a poor link: the next text tries again instead of never drawing rich text.
+      purifier = undefined
+      throw err
+    },
+  )
   return purifier
 }
 

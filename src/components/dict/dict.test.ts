@@ -36,6 +36,7 @@ describe('dict', () => {
 
   it.each([
     ['an empty dictionary still emits onTab, with no entry', { json: { code: 200, data: [] } }, [[{ index: 0, item: undefined }]]],
+    ['a code-200 answer without a list counts as empty', { json: { code: 200, msg: '' } }, [[{ index: 0, item: undefined }]]],
     ['another code emits nothing', { json: { code: 500, msg: 'x' } }, undefined],
     ['a failed request emits nothing', { networkError: true }, undefined],
   ])('%s', async (_name, answer, emitted) => {
