@@ -297,6 +297,24 @@ describe('a plug-in call that never answers', () => {
     expect(c.state.islogInClick).toBe(true)
     expect(toasts).toEqual([])
   })
+
+  it('a transfer accepted after a pull-down stays pending but does not release the newer guard', async () => {
+    await loaded([current(0), other(500)])
+    gw.report(640)
+    c.satelliteOnClick({ type: 'onLine' }) // the application is on its way
+    await refreshed([current(0), other(500)])
+    gw.report(640)
+    c.satelliteOnClick({ type: 'onLine' }) // a second application holds the guard
+    api.transfer.answer(ok()) // the first one is accepted late
+    await settle()
+    expect(c.state.is_network_transfer).toBe(true)
+    expect(c.state.network_statusCode).toBe(S.AwaitingTransfer)
+    expect(notices).toBe(1)
+    expect(c.state.islogInClick).toBe(true)
+    api.transfer.answer(ok())
+    await settle()
+    expect(c.state.islogInClick).toBe(false)
+  })
 })
 
 describe('net-server transfer', () => {

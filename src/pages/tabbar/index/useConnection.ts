@@ -322,10 +322,8 @@ export function createConnection(overrides: Partial<ConnectionDeps> = {}) {
   function applyTransfer(guard: number): void {
     api.changeNetServerApprove().then(
       (res) => {
-        if (guard !== guardGen) {
-          print('late transfer answer ignored')
-          return
-        }
+        // An application the server took stays pending even when a pull-down gave up waiting for it;
+        // only the guard it held is not released once a newer one exists.
         releaseGuard(guard)
         if (!isOk(res)) return
         updateCache('is_network_transfer', true)
