@@ -130,8 +130,14 @@ describe('the balances gate', () => {
     await settle()
     expect(c.state.is_request_completed).toBe(true)
     expect(c.state.network_statusCode).toBe(S.Checking)
+    // The held-back report is asked for again once, so the card does not wait for a change of the link.
+    expect(gw.count('refreshNetwork')).toBe(1)
     gw.report(584)
     expect(c.state.network_statusCode).toBe(S.Online)
+    void c.check_balance()
+    api.balances.answer(ok([current(100)]))
+    await settle()
+    expect(gw.count('refreshNetwork')).toBe(1)
   })
 
   it('any answered code opens the gate; a failed request or a swallowed 401 does not', async () => {

@@ -193,8 +193,13 @@ export function createConnection(overrides: Partial<ConnectionDeps> = {}) {
 
   // ---- state reports ----
 
+  // A report that came while the balances were still loading was held back. The plug-in reports only on
+  // changes, so without asking again the card would wait on `Checking` until the link itself changed.
+  let heldBack = false
+
   function notifyButtonStateChanged(): void {
-    if (!state.is_request_completed) return
+    heldBack = !state.is_request_completed
+    if (heldBack) return
     setStatus(state.is_online ? NetworkStatusCode.Online : NetworkStatusCode.Offline)
   }
 
@@ -378,6 +383,10 @@ export function createConnection(overrides: Partial<ConnectionDeps> = {}) {
     const res = await answerOf(api.getUserBalances, 'balances')
     if (codeOf(res) === undefined) return
     updateCache('is_request_completed', true)
+    if (heldBack) {
+      heldBack = false
+      gateway.refreshNetwork()
+    }
     if (!isOk(res)) return
     const picked = pickBalances(res.data.data, state.balance, state.balanceOther)
     state.balance = picked.balance
