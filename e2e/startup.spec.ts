@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { boot, expectRoute, signIn, storageValue } from './support'
+import { boot, expectRoute, onTop, openPage, signIn, storageValue } from './support'
 
 test.describe('start-up', () => {
   test('Android with empty storage opens the first-launch agreement', async ({ page }) => {
@@ -97,5 +97,51 @@ test.describe('start-up and the plug-in', () => {
     // The app keeps running.
     await page.evaluate(() => history.back())
     await expectRoute(page, '/pages/login/login/login?isfirst=false')
+  })
+})
+
+test.describe('the frame in the browser', () => {
+  test('the browser back button closes the page on top, every time; on the last page it only asks to quit', async ({ page }) => {
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    for (let round = 0; round < 2; round++) {
+      await openPage(page, '/pages/mine/help/help')
+      await expectRoute(page, '/pages/mine/help/help')
+      await page.goBack()
+      await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    }
+    expect(await page.evaluate(() => window.appSim?.state.quitCalls)).toBe(0)
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => window.appSim?.state.quitCalls)).toBe(1)
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+  })
+
+  test('the busy overlay covers the customer-service button while the flag is up', async ({ page }) => {
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    await expect(page.getByTestId('splash')).toBeHidden()
+    const button = onTop(page).getByTestId('service-button')
+    await expect(button).toBeVisible()
+    const hit = () =>
+      button.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return el.contains(at) ? 'button' : at?.closest('[data-test="busy-overlay"]') ? 'overlay' : 'other'
+      })
+    expect(await hit()).toBe('button')
+    const setBusy = (isLoading: boolean) =>
+      page.evaluate(
+        async ({ busy, moduleUrl }) => {
+          const { useAppStore } = (await import(/* @vite-ignore */ moduleUrl)) as typeof import('../src/store')
+          useAppStore().setLoading({ isLoading: busy })
+        },
+        { busy: isLoading, moduleUrl: '/src/store/index.ts' },
+      )
+    await setBusy(true)
+    await expect(onTop(page).getByTestId('busy-overlay')).toBeVisible()
+    expect(await hit()).toBe('overlay')
+    await setBusy(false)
+    await expect(onTop(page).getByTestId('busy-overlay')).toBeHidden()
+    expect(await hit()).toBe('button')
   })
 })

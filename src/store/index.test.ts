@@ -7,7 +7,7 @@ import { aesDecrypt } from '@/lib/cipher'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/toast'
 import { reLaunch } from '@/platform/navigation'
-import { lookupText } from '@/i18n'
+import { lookupText, setLocale } from '@/i18n'
 import { gateway } from '@/gateway'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
@@ -143,6 +143,20 @@ describe('logout', () => {
     vi.advanceTimersByTime(500)
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/login/login')
     vi.useRealTimers()
+  })
+
+  it.each([
+    { stored: undefined, shown: '退出账号成功' },
+    { stored: 'en-US', shown: 'Logged out' },
+  ])('the logout notice follows the stored locale ($stored), not the catalogue of the moment', async ({ stored, shown }) => {
+    const store = await signedIn()
+    if (stored) setStorage('locale', stored)
+    setLocale(stored === 'en-US' ? 'zh-CN' : 'en-US')
+    vi.useFakeTimers()
+    await store.logout()
+    vi.useRealTimers()
+    setLocale('zh-CN')
+    expect(toastLog.map((t) => t.title)).toEqual([shown])
   })
 
   it('offline: "请连接网络", every key stays, the plug-in is not told', async () => {

@@ -9,7 +9,7 @@ import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
 import { parseUrl, reLaunch } from '@/platform/navigation'
 import { findPage, HOME_PAGE, LOGIN_PAGE } from '@/app/pageTable'
-import { lookupText } from '@/i18n'
+import { DEFAULT_LOCALE, lang, localeTable } from '@/i18n'
 import { gateway } from '@/gateway'
 import { DEFAULT_AVATAR } from './defaultAvatar'
 
@@ -46,6 +46,11 @@ export function loginTarget(redirectUrl: string): string {
   const { path } = parseUrl(redirectUrl)
   if (!redirectUrl || !findPage(path) || LOGIN_PAGES.has(path)) return `/${HOME_PAGE}`
   return redirectUrl.startsWith('/') ? redirectUrl : `/${redirectUrl}`
+}
+
+/** The logout notice in the stored locale (per-key fallback to Chinese), whatever the catalogue shows now. */
+function leaveText(): string {
+  return localeTable(lang(), 'mine').leave_txt ?? localeTable(DEFAULT_LOCALE, 'mine').leave_txt ?? ''
 }
 
 function logError(label: string, err: unknown): void {
@@ -136,6 +141,7 @@ export const useAppStore = defineStore('app', {
     },
 
     async logout(): Promise<void> {
+      const notice = leaveText()
       try {
         const res = await auth.logout(getStorageText('token'))
         if (!isOk(res)) return
@@ -144,7 +150,7 @@ export const useAppStore = defineStore('app', {
         return
       }
       this.clearAuthState()
-      showToast({ title: lookupText('mine.leave_txt'), icon: 'success' })
+      showToast({ title: notice, icon: 'success' })
       removeStorage('userId')
       setTimeout(() => void reLaunch(`/${LOGIN_PAGE}`), LOGOUT_RELAUNCH_MS)
       gateway.logout((answer: string) => console.log('gateway logout:', answer))

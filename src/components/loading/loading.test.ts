@@ -1,14 +1,24 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import loading from './loading.vue'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
+import { navigateTo } from '@/platform/navigation'
+import { settings } from '@/app/settings'
+
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  navigateTo: vi.fn(async () => true),
+}))
 
 function position(wrapper: ReturnType<typeof mount>) {
   const style = (wrapper.get('[data-test="service-button"]').element as HTMLElement).style
   return { x: parseFloat(style.left), y: parseFloat(style.top) }
 }
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  vi.mocked(navigateTo).mockClear()
+})
 
 describe('loading', () => {
   it.each([
@@ -47,5 +57,18 @@ describe('loading', () => {
     expect(wrapper.find('.busy__text').exists()).toBe(false)
     await wrapper.setProps({ loadTxt: '登录中' })
     expect(wrapper.get('.busy__text').text()).toBe('登录中')
+  })
+
+  it('a tap opens the customer-service page above the screen; a drag does not', async () => {
+    const wrapper = mount(loading, { props: { loading: false } })
+    const button = wrapper.get('[data-test="service-button"]')
+    await button.trigger('pointerdown', { clientY: 300, pointerId: 1 })
+    await button.trigger('pointermove', { clientY: 302, pointerId: 1 })
+    await button.trigger('pointerup', { pointerId: 1 })
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(`/pages/web-view/web-view?url=${encodeURIComponent(settings.customerServiceURL)}`)
+    await button.trigger('pointerdown', { clientY: 300, pointerId: 1 })
+    await button.trigger('pointermove', { clientY: 200, pointerId: 1 })
+    await button.trigger('pointerup', { pointerId: 1 })
+    expect(navigateTo).toHaveBeenCalledOnce()
   })
 })

@@ -25,7 +25,7 @@ export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
-/** Returning true keeps the page. */
-export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
+/** Before every return from the page: the back key ("backbutton") or `navigateBack` ("navigateBack"). Returning true keeps the page. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)

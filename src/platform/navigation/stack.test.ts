@@ -17,6 +17,7 @@ import {
 } from './stack'
 
 const log: string[] = []
+const backLog: string[] = []
 let keepOnBack = false
 
 // Every page records its hooks as "<path tail>#<n>:<hook>" so two instances of one page can be told apart.
@@ -30,7 +31,10 @@ function recordingPage(path: string) {
       onReady(() => log.push(`${name}:ready`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
-      onBackPress(() => keepOnBack)
+      onBackPress((e) => {
+        backLog.push(`${name}:${e.from}`)
+        return keepOnBack
+      })
       return () => h('div', { class: 'fake-page' }, name)
     },
   })
@@ -48,6 +52,7 @@ beforeEach(async () => {
   resetStack()
   await settle()
   log.length = 0
+  backLog.length = 0
   counter = 0
   keepOnBack = false
 })
@@ -132,6 +137,30 @@ describe('page stack', () => {
     expect(quit).not.toHaveBeenCalled()
     handleBackKey(quit)
     expect(quit).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('navigateBack asks the top page first: the back arrow and code returns can be kept too; the back key asks once', async () => {
+    const wrapper = mount(PageStack)
+    await reLaunch('/pages/tabbar/index/index')
+    await navigateTo('/pages/search/search')
+    await settle()
+    keepOnBack = true
+    expect(await navigateBack()).toBe(false)
+    expect(getCurrentPages()).toHaveLength(2)
+    keepOnBack = false
+    log.length = 0
+    expect(await navigateBack()).toBe(true)
+    expect(backLog).toEqual(['search#2:navigateBack', 'search#2:navigateBack'])
+    // The page is asked before it goes.
+    expect(log).toEqual(['search#2:unload', 'index#1:show'])
+    await navigateTo('/pages/search/search')
+    await settle()
+    backLog.length = 0
+    handleBackKey(vi.fn())
+    await settle()
+    expect(backLog).toEqual(['search#3:backbutton'])
+    expect(getCurrentPages()).toHaveLength(1)
     wrapper.unmount()
   })
 

@@ -168,9 +168,20 @@ export function redirectTo(url: string): Promise<boolean> {
   })
 }
 
+/** Back-press hooks of the page: true when one of them keeps it. */
+function keptOnBack(page: PageInstance | undefined, from: 'backbutton' | 'navigateBack'): boolean {
+  return fire(page, 'backPress', { from }).some((r) => r === true)
+}
+
+/** Every return to the previous screen asks the top page first (the back key has asked already). */
 export function navigateBack(delta = 1): Promise<boolean> {
+  return goBack(delta, true)
+}
+
+function goBack(delta: number, askTop: boolean): Promise<boolean> {
   return serial(async () => {
     if (stackState.stack.length <= 1) return false
+    if (askTop && keptOnBack(topPage(), 'navigateBack')) return false
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stackState.stack.length - 1)
     for (let i = 0; i < count; i++) {
       const page = stackState.stack.pop()
@@ -227,9 +238,8 @@ export function switchTab(url: string): Promise<boolean> {
 export function handleBackKey(quit: () => void): void {
   const top = topPage()
   if (!top) return
-  const kept = fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)
-  if (kept) return
-  if (stackState.stack.length > 1) void navigateBack()
+  if (keptOnBack(top, 'backbutton')) return
+  if (stackState.stack.length > 1) void goBack(1, false)
   else quit()
 }
 
