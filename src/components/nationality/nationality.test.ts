@@ -23,6 +23,7 @@ async function search(w: VueWrapper, text: string) {
 }
 
 const rows = (w: VueWrapper) => w.findAll('.van-picker-column__item').map((li) => li.text())
+const wheelRow = (w: VueWrapper) => w.find('.van-picker-column__item--selected').text()
 const recloads = (w: VueWrapper) => w.emitted('recload') ?? []
 
 async function pick(w: VueWrapper, row: number) {
@@ -43,6 +44,7 @@ describe('nationality', () => {
     expect(w.find('.nationality__cancel').text()).toBe(lookupText('register.cancel'))
     expect(w.find('.nationality__confirm').text()).toBe(lookupText('register.certain'))
     expect(rows(w).slice(0, 3)).toEqual(['中国 (中国)', '美国', '英国'])
+    expect(wheelRow(w)).toBe('中国 (中国)')
     await w.find('.nationality__confirm').trigger('click')
     expect(w.emitted('input')).toEqual([[false]])
     expect(recloads(w)).toEqual([[{ code: 'cn', name: '中国 (中国) ', index: 0, enName: 'China (中国)' }]])
@@ -90,8 +92,25 @@ describe('nationality', () => {
     await flushPromises()
     expect(rows(w)).toEqual(['China (中国)', 'Hong Kong, China', 'Macao, China', 'Taiwan, China'])
     expect((w.find('.nationality__search input').element as HTMLInputElement).value).toBe('china')
+    expect(wheelRow(w)).toBe('Macao, China')
     await w.find('.nationality__confirm').trigger('click')
     expect(recloads(w)).toEqual([[{ code: 'mo', name: '中国澳门', index: 2, enName: 'Macao, China' }]])
+  })
+
+  it('sets the wheel to pickerValues when shown, and leaves it where the user turned it once that position is set', async () => {
+    wrapper = mount(Nationality, { props: { dataSource: country, pickerValues: [2], value: false } })
+    const w = wrapper
+    await w.setProps({ value: true })
+    await flushPromises()
+    expect(wheelRow(w)).toBe('英国')
+    await pick(w, 5)
+    await w.setProps({ value: false })
+    await flushPromises()
+    await w.setProps({ value: true })
+    await flushPromises()
+    expect(wheelRow(w)).toBe(rows(w)[5])
+    await w.find('.nationality__confirm').trigger('click')
+    expect(recloads(w)).toEqual([[{ code: country[5].code, name: country[5].name, index: 5, enName: country[5].enName }]])
   })
 
   it('takes a new data source as its list', async () => {
