@@ -305,3 +305,17 @@ test.describe('app update', () => {
     await expect(popup(page).getByTestId('update-ignore')).toHaveCount(0)
   })
 })
+
+test('a language chosen while signed out: the home tab opened by the relaunch shows the tab bar in it', async ({ page, request }) => {
+  await openHome(page, request)
+  await expect(page.getByTestId('tab-bar')).toContainText('首页')
+  // What the login screen leaves behind after a switch to English and a successful login.
+  await page.evaluate(async (moduleUrl) => {
+    localStorage.setItem('locale', JSON.stringify('en-US'))
+    const nav = (await import(/* @vite-ignore */ moduleUrl)) as { reLaunch(url: string): Promise<boolean> }
+    await nav.reLaunch('/pages/tabbar/index/index')
+  }, '/src/platform/navigation/index.ts')
+  await expect(page.getByTestId('satellite-card')).toContainText('Satellite Network Status')
+  await expect(page.getByTestId('tab-bar')).toContainText('home')
+  await expect(page.getByTestId('tab-bar')).not.toContainText('首页')
+})

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import LoginLogo from './LoginLogo.vue'
 import { fieldMessages, openScreen, settle, tap, typeInto, inputOf } from './screenHarness'
 import { aesEncrypt } from '@/lib/cipher'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -104,4 +107,12 @@ describe('older login screen', () => {
     expect(getStorage('automatic')).toBe(true)
     w.unmount()
   })
+})
+
+it('each logo paints with its own gradient: a page beneath, hidden, must not hold the one a page on top uses', () => {
+  const w = mount(defineComponent({ render: () => [h(LoginLogo), h(LoginLogo)] }))
+  const ids = w.findAll('linearGradient').map((g) => g.attributes('id'))
+  expect(new Set(ids).size).toBe(2)
+  expect(w.findAll('rect').map((r) => r.attributes('fill'))).toEqual(ids.map((id) => `url(#${id})`))
+  w.unmount()
 })
