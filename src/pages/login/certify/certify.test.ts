@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { scriptAnswer, standin, world, type ScriptedAnswer } from '@/test/standin'
-import { openScreen, settle } from '../login/screenHarness'
+import { openScreen, settle } from '@/test/screenHarness'
 import { pendingRegistration } from '../register/registration'
 
 const CH = '证件照片模糊'

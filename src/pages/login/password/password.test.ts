@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, settle, tap, typeInto } from '../login/screenHarness'
+import { openScreen, settle, tap, typeInto } from '@/test/screenHarness'
 import { passwordProblem } from './passwordRules'
 import { aesDecrypt } from '@/lib/cipher'
 import { login } from '@/api/auth'

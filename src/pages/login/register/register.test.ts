@@ -5,7 +5,7 @@ import { getStorage } from '@/platform/storage'
 import { resetStack } from '@/platform/navigation/stack'
 import { toastLog } from '@/platform/toast'
 import { standin } from '@/test/standin'
-import { fieldMessages, openScreen, settle, tap, typeInto } from '../login/screenHarness'
+import { fieldMessages, openScreen, settle, tap, typeInto } from '@/test/screenHarness'
 
 let wrapper: VueWrapper | undefined
 const sent: string[] = []

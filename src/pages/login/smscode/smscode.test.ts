@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { inputOf, openScreen, settle, tap, typeInto } from '../login/screenHarness'
+import { inputOf, openScreen, settle, tap, typeInto } from '@/test/screenHarness'
 import { getCurrentPages, resetStack } from '@/platform/navigation/stack'
 import { toastLog } from '@/platform/toast'
 import { standin, world } from '@/test/standin'
