@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import LoginLogo from './LoginLogo.vue'
+import LoginLogo from '@/components/sign-in/LoginLogo.vue'
 import { fieldMessages, openScreen, settle, tap, typeInto, inputOf } from '@/test/screenHarness'
 import { aesEncrypt } from '@/lib/cipher'
 import { getStorage, setStorage } from '@/platform/storage'

@@ -2,7 +2,7 @@
 // gate before a login and the closing of the splash.
 import { computed, reactive, ref, watch } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
-import { formPasses } from './formPasses'
+import { formPasses } from '@/components/sign-in/formPasses'
 import { useAppStore } from '@/store'
 import { lang, lookupText, setLocale, type Locale } from '@/i18n'
 import { setStorage } from '@/platform/storage'
