@@ -70,11 +70,6 @@ export function checkPassport(body: PassportCheckBody): ApiCall {
 }
 
 /** Asks for a sign-up SMS code; the answer's `data` is the notice to show. */
-export function sendRegisterCode(phonenumber: string): ApiCall<ApiResponse<unknown>> {
-  // The number is typed by the user: encoded so it stays one path segment.
-  return ApiClient.get(`/ac/sendCheckCode/${encodeURIComponent(phonenumber)}`, { isRegister: true }, { authRequired: false })
-}
-
 export function registerByPhone(body: PhoneRegistrationBody): ApiCall {
   return ApiClient.post('/ac/registerByPhone', body, { authRequired: false })
 }
