@@ -1,7 +1,7 @@
 // The home tab's endpoints: balances on the two net servers, the balance detail, the net-server transfer,
 // force offline, the version check and the update package. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, signedIn } from '../kit'
+import { api, controlRoute, fail, ok, signedIn } from '../kit'
 import { dateText, world, type StandinUser } from '../world'
 
 export interface HomeServerBalance {
@@ -198,16 +198,9 @@ export const homeHandlers = [
   ),
 
   // Browser tests: change the home data of one account, or read what the stand-in was asked.
-  http.post('*/__standin/home', async ({ request }) => {
-    let body: unknown
-    try {
-      body = await request.json()
-    } catch {
-      body = undefined
-    }
-    if (!body || typeof body !== 'object') return HttpResponse.json({ ok: false, error: 'expected an object' }, { status: 400 })
+  controlRoute('home', (body) => {
+    if (!body || typeof body !== 'object') return 'expected an object'
     applyControl(body as HomeControl)
-    return HttpResponse.json({ ok: true })
   }),
   http.get('*/__standin/home', () => HttpResponse.json({ forcedOffline: [...home().forcedOffline] })),
 ]
