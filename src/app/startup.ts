@@ -6,7 +6,6 @@ import { getNetworkType } from '@/platform/network'
 import { reLaunch } from '@/platform/navigation'
 import { gateway } from '@/gateway'
 import { parseVersionBody } from '@/gateway'
-import { applyTabTexts } from './tabTexts'
 
 let hooksInstalled = false
 
@@ -62,7 +61,4 @@ export function rootPage(isFirst: boolean): void {
     (err) => console.error('network type unavailable', err),
   )
   installErrorHooks()
-  // After the first-launch agreement the app's show has already passed with "is_complete" unset;
-  // without this the community tab would stay hidden until the app next comes to the foreground.
-  if (isFirst) applyTabTexts()
 }
