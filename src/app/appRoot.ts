@@ -5,8 +5,6 @@ import { setLocale } from '@/i18n'
 import { rootPage } from './startup'
 import { applyTabTexts } from './tabTexts'
 
-export { applyTabTexts }
-
 export const AGREEMENT_PAGE = 'pages/androidReview/index'
 
 /** The launch: the first-launch agreement on Android until accepted, else straight to start-up. */
