@@ -1,6 +1,4 @@
-// The wallet's rules: the custom amount's price, the failure texts of the payment services, and what an
-// order check's answer means for the user.
-import type { PayOrderStatus } from '@/api/wallet'
+// The wallet's rules: the custom amount's price and the failure texts of the payment services.
 
 interface Decimal {
   /** The value times 10^scale. */
@@ -67,32 +65,4 @@ export function alipayFailureText(errMsg: unknown): string {
   const at = text.indexOf(']')
   if (at >= 0) text = before(text.slice(at + 1), ']')
   return before(text, ',https:').trim()
-}
-
-/** A number or a digits text as a number; anything else (true, null, "x") is none. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value)
-  return undefined
-}
-
-/**
- * What a recharge order's check means: `failed` (the failure dialog), `success` (the success toast) or
- * `status` (a toast of `orderStatus`, the sheet stays). An unpaid order (`payed` false) is never a success.
- */
-export function rechargeCheckOutcome(status: PayOrderStatus | null | undefined): 'failed' | 'success' | 'status' {
-  const fail = numberOf(status?.fail)
-  if (fail === 1) return 'failed'
-  if (fail === 0 && status?.payed !== false) return 'success'
-  return 'status'
-}
-
-/**
- * What a package order's check means: paid only when `payed` is true; `fail` is set when true or non-zero.
- */
-export function packageCheckOutcome(status: PayOrderStatus | null | undefined): 'success' | 'notPaid' | 'paidFailed' {
-  if (status?.payed !== true) return 'notPaid'
-  const f = status.fail
-  const set = f === true || (numberOf(f) ?? 0) !== 0
-  return set ? 'paidFailed' : 'success'
 }
