@@ -109,3 +109,13 @@ test('a short balance: the server refuses in the user\'s language, the dialog ke
   await expect.poll(() => callsTo(seen, '/appIndex/web/flow/cancelOrder').length).toBe(1)
   expect(callsTo(seen, CHECK)).toHaveLength(0)
 })
+
+test('the row button ignores taps while its order request runs', async ({ page, request }) => {
+  const seen = await openConvert(page, request, 18)
+  await script(request, '/appIndex/web/flow/waitPayOrder', { delayMs: 800 })
+  const invest = rows(page).nth(0).getByTestId('item-new-invest')
+  await invest.click()
+  await invest.dispatchEvent('click')
+  await expect(confirmDialog(page)).toBeVisible()
+  expect(callsTo(seen, '/appIndex/web/flow/waitPayOrder')).toHaveLength(1)
+})

@@ -116,6 +116,20 @@ test.describe('recharge', () => {
     await expect(onTop(page).getByTestId('wallet-pay')).toBeVisible()
   })
 
+  test('the pay button ignores taps while its order request runs', async ({ page, request }) => {
+    const seen = await openWallet(page, request)
+    await script(request, '/pay/ali-pay/trade/app/payNew', { delayMs: 800 })
+    await typeAmount(page, '30')
+    await onTop(page).getByTestId('wallet-submit').click()
+    await onTop(page).getByTestId('wallet-pay-alipay').click()
+    const pay = onTop(page).getByTestId('wallet-pay')
+    await pay.click()
+    await pay.dispatchEvent('click')
+    await pay.dispatchEvent('click')
+    await expect.poll(() => paymentCalls(page)).toBe(1)
+    expect(callsTo(seen, '/pay/ali-pay/trade/app/payNew')).toHaveLength(1)
+  })
+
   test('WeChat missing: the notice, no order', async ({ page, request }) => {
     const seen = await openWallet(page, request)
     await page.evaluate(() => window.paymentSim?.setWechatInstalled(false))
