@@ -54,6 +54,13 @@ test.describe('recharge', () => {
     expect(callsTo(seen, '/appWallet/getAppSysSet')).toHaveLength(0)
   })
 
+  test('on iOS the custom price follows the unit price of "ios_per"', async ({ page, request }) => {
+    const seen = await openWallet(page, request, 'ios')
+    await expect.poll(() => callsTo(seen, '/appWallet/getAppSysSet').map((c) => c.path)).toEqual(['/appWallet/getAppSysSet?code=ios_per'])
+    await typeAmount(page, '3')
+    await expect(onTop(page).getByTestId('wallet-total')).toHaveText('合计:￥4.50')
+  })
+
   test('an empty box, or a decimal point, never opens the sheet', async ({ page, request }) => {
     await openWallet(page, request)
     await onTop(page).getByTestId('wallet-tile').first().click()
@@ -166,6 +173,23 @@ test.describe('PayPal', () => {
     await expect.poll(() => toasts(page)).toContain('未支付')
     await expect(onTop(page).getByTestId('wallet-pay')).toBeVisible()
     expect(await toasts(page)).not.toContain('充值成功~')
+  })
+
+  test('a PayPal address that is not http(s) opens nothing and is logged; the order is still checked on the return', async ({ page, request }) => {
+    const seen = await openWallet(page, request)
+    const warnings: string[] = []
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    await script(request, '/pay/payPal/createOrderNew', { json: { code: 200, msg: '', data: { orderNo: 'PP-1', description: 'javascript:alert(1)' } } })
+    await typeAmount(page, '30')
+    await startPayment(page, 'paypal')
+    await expect.poll(() => warnings.some((w) => w.includes('not a web address'))).toBe(true)
+    await expect(onTop(page).getByTestId('wallet')).toBeVisible()
+    await page.evaluate(() => {
+      window.appSim?.background()
+      window.appSim?.foreground()
+    })
+    await page.clock.runFor(2000)
+    await expect.poll(() => callsTo(seen, CHECK).map((c) => c.path)).toEqual([`${CHECK}?orderNo=PP-1`])
   })
 
   test('paid on its page: the success toast and the new balance', async ({ page, request }) => {
