@@ -61,6 +61,27 @@ test.describe('recharge', () => {
     await expect(onTop(page).getByTestId('wallet-total')).toHaveText('合计:￥4.50')
   })
 
+  test('a tile empties the box; focus and blur change only what the box shows', async ({ page, request }) => {
+    await openWallet(page, request)
+    const input = onTop(page).getByTestId('wallet-input')
+    await typeAmount(page, '100')
+    await onTop(page).getByTestId('wallet-tile').nth(2).click()
+    await expect(input).toHaveValue('')
+    await expect(onTop(page).getByTestId('wallet-total')).toHaveText('合计:￥0')
+    await expect(onTop(page).locator('.wallet__tile--lit')).toHaveCount(1)
+    await expect(onTop(page).getByTestId('wallet-tile').nth(2)).toHaveClass(/wallet__tile--lit/)
+    await input.focus()
+    await input.blur()
+    await expect(input).toHaveValue('0')
+    // The tile stays the selection: only the box changed.
+    await expect(onTop(page).getByTestId('wallet-tile').nth(2)).toHaveClass(/wallet__tile--lit/)
+    await input.focus()
+    await expect(input).toHaveValue('')
+    await typeAmount(page, 'a')
+    await expect(input).toHaveValue('')
+    await expect(onTop(page).getByTestId('wallet-custom')).toHaveClass(/wallet__custom--lit/)
+  })
+
   test('an empty box, or a decimal point, never opens the sheet', async ({ page, request }) => {
     await openWallet(page, request)
     await onTop(page).getByTestId('wallet-tile').first().click()
