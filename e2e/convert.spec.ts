@@ -119,3 +119,29 @@ test('the row button ignores taps while its order request runs', async ({ page, 
   await expect(confirmDialog(page)).toBeVisible()
   expect(callsTo(seen, '/appIndex/web/flow/waitPayOrder')).toHaveLength(1)
 })
+
+test('the current tab again reloads its list; a return from the wallet reloads the balance only', async ({ page, request }) => {
+  const seen = await openConvert(page, request, 18)
+  const packages = () => callsTo(seen, '/appIndex/web/flow/package').length
+  expect(packages()).toBe(1)
+  await onTop(page).locator('.dict__tab').first().click()
+  await expect.poll(packages).toBe(2)
+
+  const balances = callsTo(seen, BALANCE).length
+  await onTop(page).getByTestId('convert-recharge').click()
+  await expect(onTop(page).getByTestId('wallet')).toBeVisible()
+  await onTop(page).getByTestId('nav-back').click()
+  await expect.poll(() => callsTo(seen, BALANCE).length).toBe(balances + 1)
+  expect(packages()).toBe(2)
+})
+
+test('an empty dictionary asks for no packages and shows the empty picture', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__standin/reset`)
+  await script(request, '/system/dict/data/typeBydict/package_date_type', { json: { code: 200, msg: '', data: [] } })
+  const seen = captureApi(page)
+  await bootSignedIn(page, request, { platform: 'android' })
+  await openPage(page, CONVERT)
+  await expect(onTop(page).getByTestId('empty-list')).toHaveText('暂无数据')
+  await page.waitForTimeout(300)
+  expect(callsTo(seen, '/appIndex/web/flow/package')).toHaveLength(0)
+})

@@ -158,6 +158,18 @@ test.describe('recharge', () => {
     expect(callsTo(seen, '/pay/ali-pay/trade/app/payNew')).toHaveLength(1)
   })
 
+  test('an empty bag list and no custom amount: the notice, no sheet', async ({ page, request }) => {
+    await script(request, '/appWallet/rechargeBaglist', { json: { code: 200, msg: '', data: [] } })
+    await page.clock.install()
+    await bootSignedIn(page, request, { platform: 'android' })
+    await openPage(page, WALLET)
+    await expect(onTop(page).getByTestId('wallet-balance')).toHaveText('0')
+    await expect(onTop(page).getByTestId('wallet-tile')).toHaveCount(0)
+    await onTop(page).getByTestId('wallet-submit').click()
+    await expect.poll(() => toasts(page)).toContain('请输入正确的澜珠个数')
+    await expect(onTop(page).getByTestId('wallet-pay')).toBeHidden()
+  })
+
   test('WeChat missing: the notice, no order', async ({ page, request }) => {
     const seen = await openWallet(page, request)
     await page.evaluate(() => window.paymentSim?.setWechatInstalled(false))
