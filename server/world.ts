@@ -1,5 +1,6 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
+import { seedWallet, type WalletWorld } from './walletWorld'
 
 export interface StandinUser {
   userId: number
@@ -49,6 +50,8 @@ export interface World {
   nextId: number
   // strategy: the strategies offered; the one "已生效" is in use.
   strategies: StandinStrategy[]
+  // wallet: balances, recharge and package orders, ledger and history records
+  wallet: WalletWorld
 }
 
 function dateText(d: Date): string {
@@ -115,6 +118,8 @@ function seed(): World {
     nextId: 1000,
     // strategy
     strategies: seedStrategies(),
+    // wallet
+    wallet: seedWallet(),
   }
 }
 

@@ -105,8 +105,10 @@ function accountOf(user: StandinUser): HomeAccount {
   return a
 }
 
-function records(a: HomeAccount) {
-  return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance: 0, levelIcon: '' }))
+function records(a: HomeAccount, user: StandinUser) {
+  // wallet: one currency balance per user, on every balance record
+  const walletBalance = world.wallet.balances.get(user.userId) ?? 0
+  return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance, levelIcon: '' }))
 }
 
 function packageBytes(): Uint8Array {
@@ -150,7 +152,7 @@ function applyControl(c: HomeControl): void {
 export const homeHandlers = [
   api.get(
     '/appIndex/getUserBalances',
-    signedIn(({ user }) => ok(records(accountOf(user)))),
+    signedIn(({ user }) => ok(records(accountOf(user), user))),
   ),
 
   // balance vo: the record of the net server the phone is on, so `netServer` equals `currentNetServer`.
@@ -158,7 +160,7 @@ export const homeHandlers = [
     '/appIndex/getUserBalanceVo',
     signedIn(({ user }) => {
       const a = accountOf(user)
-      return ok(records(a).find((r) => r.netServer === a.current) ?? null)
+      return ok(records(a, user).find((r) => r.netServer === a.current) ?? null)
     }),
   ),
 
@@ -166,7 +168,7 @@ export const homeHandlers = [
     '/appIndex/getUserBalanceDetailVo',
     signedIn(({ user }) => {
       const a = accountOf(user)
-      const current = records(a).find((r) => r.netServer === a.current)
+      const current = records(a, user).find((r) => r.netServer === a.current)
       return ok({
         buyerDetails: a.packages.map((p) => ({ ...p })),
         userBalance: current ?? null,
@@ -214,4 +216,4 @@ export const homeHandlers = [
   http.get('*/__standin/home', () => HttpResponse.json({ forcedOffline: [...home().forcedOffline] })),
 ]
 
-export { applyControl as setHomeWorld, home as homeWorld }
+export { applyControl as setHomeWorld, home as homeWorld, accountOf as homeAccountOf }

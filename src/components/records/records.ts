@@ -1,0 +1,117 @@
+// The rules of the two record screens (the currency ledger and the redemption history): the filter's dates
+// and status lists, the tabs, and what a row shows.
+import type { PackageOrderRecord, TallyRecord } from '@/api/records'
+import { addDays, firstDayOfMonth, localDateText } from '@/lib/dates'
+
+export const DAY_START = ' 00:00:00'
+export const DAY_END = ' 23:59:59'
+
+export interface Period {
+  start: string
+  end: string
+}
+
+/** Months back of the quick ranges' first days (button 0 counts days instead). */
+const QUICK_MONTHS = [0, -1, -6, -12]
+
+/** A quick range tapped on `today` (the phone's local date): 0 seven days, 1 one month, 2 six months, 3 one year. */
+export function quickRange(button: number, today: Date = new Date()): Period {
+  const from = button === 0 ? addDays(today, -6) : firstDayOfMonth(today, QUICK_MONTHS[button] ?? 0)
+  return { start: localDateText(from) + DAY_START, end: localDateText(today) + DAY_END }
+}
+
+/** The two days of the range picker ("" for none) as the period. */
+export function pickedRange(days: readonly string[]): Period {
+  const [first = '', second = ''] = days
+  return { start: first ? first + DAY_START : '', end: second ? second + DAY_END : '' }
+}
+
+export type RecordType = 'none' | 'recharge' | 'consume'
+
+export const RECHARGE_STATUSES = ['mine.orderStatus5', 'mine.orderStatus6', 'mine.orderStatus7', 'mine.orderStatus8']
+export const PACKAGE_STATUSES = ['convert.orderStatus1', 'convert.closed', 'convert.orderStatus2', 'convert.orderStatus3', 'convert.orderStatus4', 'bbs.done']
+export const COMBINED_STATUSES = [...RECHARGE_STATUSES, ...PACKAGE_STATUSES]
+
+/** The status keys the wheel offers for a ledger type. */
+export function statusesFor(type: RecordType): string[] {
+  return type === 'recharge' ? RECHARGE_STATUSES : type === 'consume' ? PACKAGE_STATUSES : COMBINED_STATUSES
+}
+
+/** The ledger's `type` field of a record type. */
+export const TALLY_TYPE: Record<RecordType, string> = { none: '', recharge: '2', consume: '1' }
+/** The ledger's tab of a record type (0 all, 1 recharge, 2 consumption), and back. */
+export const TYPE_TAB: Record<RecordType, number> = { none: 0, recharge: 1, consume: 2 }
+export const TAB_TYPE: RecordType[] = ['none', 'recharge', 'consume']
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A total: "0" when missing, empty or zero. */
+export function totalText(value: unknown): string {
+  const t = text(value).trim()
+  return t === '' || Number(t) === 0 ? '0' : t
+}
+
+/** A ledger amount: unchanged when it carries "-", else with "+". */
+export function signed(tyb: unknown): string {
+  const t = text(tyb)
+  return t.includes('-') ? t : `+${t}`
+}
+
+/** The ledger's records of a tab: all, recharges (type 2) or consumption (type 1). */
+export function tallyTab(records: readonly TallyRecord[], tab: number): TallyRecord[] {
+  if (tab === 0) return [...records]
+  const type = tab === 1 ? '2' : '1'
+  return records.filter((r) => text(r.type) === type)
+}
+
+/** The history's records of a tab, by `payType` against the current language's two texts. */
+export function historyTab(records: readonly PackageOrderRecord[], tab: number, payTypes: { lz: string; cash: string }): PackageOrderRecord[] {
+  if (tab === 0) return [...records]
+  const wanted = tab === 1 ? payTypes.lz : payTypes.cash
+  return records.filter((r) => r.payType === wanted)
+}
+
+export interface RowTexts {
+  /** Labels in the current language, each followed directly by its value. */
+  paymentMethod: string
+  lzExchange: string
+  exchangeTime: string
+  expireTime: string
+  exchangeMethod: string
+  payLz: string
+  payCash: string
+}
+
+export interface RowPictures {
+  currency: string
+  consume: string
+  cash: string
+}
+
+/** What a ledger row shows. */
+export function tallyRow(r: TallyRecord, t: RowTexts, pictures: RowPictures) {
+  return {
+    imageSrc: text(r.type) === '1' ? pictures.consume : pictures.currency,
+    type: r.type,
+    title: text(r.title),
+    node: signed(r.tyb),
+    date: `${text(r.timeTitle)}：${text(r.time)}`,
+    paymentMethod: t.paymentMethod + text(r.paymentType),
+    status: text(r.orderStatus),
+  }
+}
+
+/** What a history row shows; without `buyerDetail` the time labels stand alone. */
+export function historyRow(r: PackageOrderRecord, t: RowTexts, pictures: RowPictures) {
+  const inCurrency = r.payType === t.lzExchange
+  return {
+    imageSrc: inCurrency ? pictures.currency : pictures.cash,
+    type: r.type,
+    title: text(r.title),
+    orderStatus: text(r.orderStatus),
+    date: t.exchangeTime + text(r.buyerDetail?.payTime),
+    expireTime: t.expireTime + text(r.buyerDetail?.expireTime),
+    exchangeMethod: t.exchangeMethod + text(r.paymentType),
+    paymentMethod: inCurrency ? t.payLz + text(r.totalFee) : `${t.payCash}¥${text(r.totalFee)}`,
+  }
+}
