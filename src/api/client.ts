@@ -3,6 +3,7 @@ import { ServerConfig } from './config'
 import { reloginState } from './reloginState'
 import { messageText, type ApiCall, type ApiResponse, type ApiResult } from './types'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { storedLocale } from '@/i18n/storedLocale'
 import { showToast } from '@/platform/toast'
 import { getCurrentPages, formatQuery, reLaunch } from '@/platform/navigation'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/pageTable'
@@ -45,10 +46,6 @@ export class AnswerReadError extends Error {
     super(cause instanceof Error ? cause.message : String(cause), { cause })
     this.name = 'AnswerReadError'
   }
-}
-
-function storedLocale(): string {
-  return getStorageText('locale') || 'zh-CN'
 }
 
 function setBusy(isLoading: boolean): void {

@@ -38,6 +38,22 @@ afterEach(() => {
   setLocale('zh-CN')
 })
 
+describe('nationality by the stored locale as stored', () => {
+  it.each([
+    ['zh-CN', '中国 (中国)', '中国', 'cn'],
+    ['en-US', 'China (中国)', 'chin', 'cn'],
+    ['fr-FR', 'China (中国)', 'chin', 'cn'],
+    [undefined, '中国 (中国)', '中国', 'cn'],
+  ])('stored %s: the first row reads %s and a search for %s finds it', async (locale, firstRow, text, code) => {
+    const w = await open(locale)
+    expect(rows(w)[0]).toBe(firstRow)
+    await search(w, text)
+    expect(rows(w)[0]).toBe(firstRow)
+    await w.find('.nationality__confirm').trigger('click')
+    expect(recloads(w).at(-1)?.[0]).toMatchObject({ code })
+  })
+})
+
 describe('nationality', () => {
   it('shows the catalogue texts and Chinese names, and confirms the first row when the wheel was not turned', async () => {
     const w = await open()

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetStack } from '@/platform/navigation/stack'
 import { setStorage } from '@/platform/storage'
+import { setLocale } from '@/i18n'
 import { toastLog } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { scriptAnswer, standin, world, type ScriptedAnswer } from '@/test/standin'
@@ -174,6 +175,24 @@ describe('verification outcome by mode, tag and answer', () => {
     if (expected.ends === 'logout') expect(logout).toHaveBeenCalledOnce()
     else expect(logout).not.toHaveBeenCalled()
     expectCleanDiagnostics(SIGNUP_PASSWORD, '11010519491231002X', String(sent[0].body.password))
+  })
+})
+
+describe('the check message follows the stored locale as stored', () => {
+  it.each([
+    ['zh-CN', CH],
+    ['en-US', EN],
+    ['fr-FR', EN],
+    [undefined, CH],
+  ])('stored %s: %s', async (locale, message) => {
+    if (locale) setStorage('locale', locale)
+    const w = await open('inapp')
+    await fillIdCard(w)
+    scriptAnswer('/ac/idCardVerifyNew', { method: 'POST', ...answers[601] })
+    await w.get('[data-test="certify-submit"]').trigger('click')
+    await settle()
+    expect(dialogText(w, 'check-popup').text().split('\n').at(-1)).toBe(message)
+    setLocale('zh-CN')
   })
 })
 

@@ -5,7 +5,8 @@ import type { FormInstance } from 'vant'
 import { submitIdentity, type AuthApiUrl, type IdentityDocument } from '@/api/register'
 import { settings } from '@/app/settings'
 import { gateway } from '@/gateway'
-import { lang, lookupText } from '@/i18n'
+import { lookupText } from '@/i18n'
+import { storedLocale } from '@/i18n/storedLocale'
 import { navigateTo, onShow } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
@@ -77,7 +78,7 @@ export function useIdentitySubmit(ctx: IdentitySubmitContext) {
       diagnose(ctx.screen, 'submit failed:', err instanceof Error ? err.message : String(err))
       res = 'failed'
     }
-    const outcome = identityOutcome(res, ctx.mode(), ctx.tag(), lang())
+    const outcome = identityOutcome(res, ctx.mode(), ctx.tag(), storedLocale())
     switch (outcome.kind) {
       case 'verified':
         ctx.dialogs.value?.openAuth(body.realName)
