@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, expectRoute, openPage, storageValue, topRoute } from './support'
+import { STANDIN, boot, expectRoute, onTop, openPage, storageValue, topRoute } from './support'
 
 const AGREEMENT = '/pages/androidReview/index'
 
@@ -85,6 +85,37 @@ test.describe('rich text', () => {
     await body.getByText('外部帮助页面').click()
     await expectRoute(page, '/pages/web-view/web-view?url=https://www.example.com/help')
     await expect(page.getByTestId('web-view-frame')).toHaveAttribute('src', 'https://www.example.com/help')
+  })
+
+  test('a fixed block with a link stays inside the view: the back arrow and the screen below take their own taps', async ({ page, request }) => {
+    const takeover =
+      '<p>正文</p><div style="position:fixed; inset:0; z-index:2147483647; transform:translateY(-100px); margin-top:-500px">' +
+      '<a href="https://evil.example.com/" target="_blank" style="display:block; width:100vw; height:100vh; background:rgba(255,0,0,.4)">x</a></div>'
+    await request.post(`${STANDIN}/__standin/script`, {
+      data: { path: '/app/helpCentretype/helpDetail', answer: { json: { code: 200, msg: '', data: { question: '问题', answer: takeover } } } },
+    })
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    await expect(page.getByTestId('splash')).toBeHidden()
+    await openPage(page, '/pages/article/article?type=help&id=5')
+    const view = onTop(page).getByTestId('rich-text')
+    await expect(view).toContainText('正文')
+    const box = (await view.boundingBox())!
+    const link = (await view.locator('a').boundingBox())!
+    expect(link.x).toBeGreaterThanOrEqual(box.x)
+    expect(link.y).toBeGreaterThanOrEqual(box.y)
+
+    // What lies under the back arrow and under a point below the view is the app's own.
+    const back = onTop(page).getByTestId('nav-back')
+    const arrow = (await back.boundingBox())!
+    const hit = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-test]')?.getAttribute('data-test'), [x, y])
+    expect(await hit(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)).toBe('nav-back')
+    expect(await hit(box.x + box.width / 2, box.y + box.height + 40)).not.toBe('rich-text')
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40)
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('/pages/article/article?type=help&id=5')
+    await back.click()
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
   })
 
   test('pictures: API base or server root by path, large ones fitted, emoji at 24 px, a tap previews', async ({ page }) => {

@@ -46,6 +46,35 @@ describe('RichTextView', () => {
     expect((window as unknown as Record<string, unknown>).__pwned).toBeUndefined()
   })
 
+  const DROPPED = ['position', 'z-index', 'top', 'left', 'inset', 'transform', 'translate', 'rotate', 'scale', 'background-image', 'list-style-image', 'cursor', 'border-image-source']
+  it.each([
+    ['color:red; font-size:18px; text-align:center; margin:4px 8px', ['color', 'font-size', 'text-align', 'margin']],
+    ['position:fixed; inset:0; z-index:99999; color:blue', ['color']],
+    ['position:sticky; top:0; left:0; right:0; bottom:0', []],
+    ['transform:translateY(-200px); translate:0 -50px; rotate:5deg; scale:3; margin-top:-400px; padding:2px', ['padding']],
+    ['background:url(https://tracker.example.com/p.png); background-color:#eee', ['background-color']],
+    ['list-style-image:url("//cdn.example.com/dot.png"); cursor:url(x.cur), auto; font-weight:bold', ['font-weight']],
+    ['background-image:image-set("https://x.example.com/a.png" 1x); border-image:url(b.png) 30', []],
+  ])('keeps the harmless part of style "%s"', async (style, kept) => {
+    const wrapper = await render(`<p id="p" style='${style}'>t</p><img src="/a.png" style='${style}'>`)
+    for (const el of [wrapper.get('#p').element, wrapper.get('img').element] as HTMLElement[]) {
+      for (const k of kept) expect(el.style.getPropertyValue(k), k).not.toBe('')
+      for (const gone of DROPPED) expect(el.style.getPropertyValue(gone), gone).toBe('')
+      expect(el.getAttribute('style') ?? '').not.toMatch(/url|image-set|(^|[;\s])position|z-index|transform|-400px/i)
+    }
+  })
+
+  it('fetches pictures only through the picture view: no srcset, picture sources or background attributes', async () => {
+    const wrapper = await render(
+      '<picture><source srcset="https://a.example.com/big.png" media="(min-width:1px)"><img src="/p/small.png" srcset="https://b.example.com/2x.png 2x"></picture>' +
+        '<table background="https://c.example.com/bg.png"><tr><td background="https://d.example.com/bg.png">cell</td></tr></table>',
+    )
+    const html = wrapper.html()
+    expect(html).not.toMatch(/example\.com|srcset|<source|background=/)
+    expect(wrapper.get('img').attributes('src')).toBe(`${ServerConfig.baseURL}/p/small.png`)
+    expect(wrapper.text()).toContain('cell')
+  })
+
   it('keeps what the media views read and hands pictures, video and sound to them', async () => {
     const wrapper = await render(
       '<img src="/p/a.png" class="pic" mode="widthFix" padding="4" width="24" height="24">' +
