@@ -143,6 +143,33 @@ test.describe('rich text', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
+  test('the in-app web page fills the screen below its bar; a page of the app\'s own origin runs without the app\'s rights', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: 'secret-token' } })
+    await expect(page.getByTestId('splash')).toBeHidden()
+    const own = new URL('/pel-api/content/media/ship.svg', page.url()).href
+    await openPage(page, `/pages/web-view/web-view?url=${encodeURIComponent(own)}`)
+    const frame = onTop(page).getByTestId('web-view-frame')
+    await expect(frame).toHaveAttribute('src', own)
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin')
+    // An opaque origin: neither the app nor the page reaches the other's document or storage.
+    await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument === null)).toBe(true)
+    expect(lines.some((l) => l.includes("app's own origin shown without its rights"))).toBe(true)
+
+    const bar = (await onTop(page).locator('.nav-bar').boundingBox())!
+    const box = (await frame.boundingBox())!
+    const windowHeight = await page.evaluate(() => window.innerHeight)
+    expect(box.y).toBeCloseTo(bar.y + bar.height, 0)
+    expect(box.y + box.height).toBeCloseTo(windowHeight, 0)
+
+    await page.evaluate(() => history.back())
+    await openPage(page, `/pages/web-view/web-view?url=${encodeURIComponent('https://www.example.com/help')}`)
+    const outside = onTop(page).getByTestId('web-view-frame')
+    await expect(outside).toHaveAttribute('sandbox', /allow-same-origin/)
+    expect((await outside.boundingBox())!.height).toBeCloseTo(windowHeight - box.y, 0)
+  })
+
   test('the in-app web page shows nothing for an address that is not http(s)', async ({ page }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
