@@ -6,7 +6,7 @@ import { setStorage } from '@/platform/storage'
 import { setLocale } from '@/i18n'
 import { toastLog } from '@/platform/toast'
 import { useAppStore } from '@/store'
-import { scriptAnswer, standin, world, type ScriptedAnswer } from '@/test/standin'
+import { recordSent, scriptAnswer, standin, world, type ScriptedAnswer, type SentRequest } from '@/test/standin'
 import { openScreen, settle } from '@/test/screenHarness'
 import { pendingRegistration } from '../register/registration'
 
@@ -52,15 +52,12 @@ const table: [Mode, Answer, Expected][] = [
 ]
 
 let wrapper: VueWrapper | undefined
-const sent: { path: string; body: Record<string, unknown> }[] = []
+const sent: SentRequest[] = []
 
 beforeEach(() => {
   sent.length = 0
   window.gatewaySim?.clear()
-  standin.events.on('request:start', async ({ request }) => {
-    const { pathname } = new URL(request.url)
-    if (pathname.includes('/pel-api/ac/')) sent.push({ path: pathname.replace(/^.*\/pel-api/, ''), body: await request.clone().json() })
-  })
+  recordSent(sent, (path) => path.startsWith('/ac/'))
 })
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { storedLocale } from '@/i18n/storedLocale'
 import { navigateTo, onShow } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
+import { oneAtATime } from '@/lib/oneAtATime'
 import type { RegistrationTag } from '../register/registration'
 import type IdentityDialogs from './IdentityDialogs.vue'
 import { identityOutcome, type CertifyAccount, type CertifyMode } from './identity'
@@ -47,18 +48,8 @@ export function noticeThenLogin(noticeKey: string, username: string, password: s
 
 export function useIdentitySubmit(ctx: IdentitySubmitContext) {
   const store = useAppStore()
-  let submitting = false
-
   /** Runs one submit at a time: a second tap while one runs would send the document (or create the account) twice. */
-  async function once(task: () => Promise<void>): Promise<void> {
-    if (submitting) return
-    submitting = true
-    try {
-      await task()
-    } finally {
-      submitting = false
-    }
-  }
+  const once = oneAtATime()
 
   function loginWithAccount(): void {
     const { userName, password } = ctx.account()
