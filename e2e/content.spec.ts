@@ -143,6 +143,45 @@ test.describe('rich text', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
+  test('the busy overlay lies above a sheet and a picture preview opened before a slow request', async ({ page, request }) => {
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expect(page.getByTestId('splash')).toBeHidden()
+    const slowRequest = async () => {
+      await request.post(`${STANDIN}/__standin/script`, { data: { path: '/app/helpCentretype/helplist', answer: { delayMs: 2000 } } })
+      const done = page.evaluate(async (moduleUrl) => {
+        const content = (await import(/* @vite-ignore */ moduleUrl)) as typeof import('../src/api/content')
+        await content.getHelpList()
+      }, '/src/api/content.ts')
+      await expect(page.getByTestId('busy-overlay')).toBeVisible()
+      // Wrapped: an async function handing back the promise itself would wait for it.
+      return { done }
+    }
+    const overlayOnTopOf = (selector: string) =>
+      page.evaluate((sel) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect()
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-test="busy-overlay"]') !== null
+      }, selector)
+
+    // A sheet of the screen itself.
+    await openPage(page, '/pages/login/regist/regist')
+    await onTop(page).getByTestId('regist-nationality').click()
+    await expect(onTop(page).locator('.nationality')).toBeVisible()
+    let slow = await slowRequest()
+    expect(await overlayOnTopOf('.page-host--active .nationality')).toBe(true)
+    await slow.done
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
+    expect(await overlayOnTopOf('.page-host--active .nationality')).toBe(false)
+
+    // The picture preview, which Vant opens at the top of the document.
+    await openPage(page, '/pages/article/article?type=index&id=1')
+    await onTop(page).locator('img[src$="/pel-api/content/media/ship.svg"]').click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    slow = await slowRequest()
+    expect(await overlayOnTopOf('.van-image-preview')).toBe(true)
+    await slow.done
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
+  })
+
   test('the in-app web page fills the screen below its bar; a page of the app\'s own origin runs without the app\'s rights', async ({ page }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))

@@ -138,10 +138,10 @@ test.describe('the frame in the browser', () => {
         { busy: isLoading, moduleUrl: '/src/store/index.ts' },
       )
     await setBusy(true)
-    await expect(onTop(page).getByTestId('busy-overlay')).toBeVisible()
+    await expect(page.getByTestId('busy-overlay')).toBeVisible()
     expect(await hit()).toBe('overlay')
     await setBusy(false)
-    await expect(onTop(page).getByTestId('busy-overlay')).toBeHidden()
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
     expect(await hit()).toBe('button')
   })
 })
