@@ -173,6 +173,19 @@ test.describe('connect and disconnect', () => {
 })
 
 test.describe('net-server transfer', () => {
+  test('the English notice keeps its blanks: the second line starts with one', async ({ page, request }) => {
+    await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
+    await openHome(page, request, { storage: { locale: 'en-US' } })
+    await offline(page)
+    await button(page).click()
+    const text = page.getByTestId('transfer-notice').getByTestId('dialog-text')
+    await expect(text).toBeVisible()
+    // innerText is the text as drawn: collapsed blanks would be gone from it.
+    expect(await text.evaluate((el) => el.innerText)).toBe(
+      'Network transfer is in progress. You will receive a notification once the transfer is successful—please check your messages for the result.\n If you need to get online immediately, please contact customer support.',
+    )
+  })
+
   test('0 MB here and 500 MB there: the application, the notice, and one automatic login when the transfer is done', async ({ page, request }) => {
     await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
     const applications = requestsTo(page, '/appIndex/changeNetServerApprove')
