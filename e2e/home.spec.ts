@@ -181,7 +181,7 @@ test.describe('net-server transfer', () => {
     const text = page.getByTestId('transfer-notice').getByTestId('dialog-text')
     await expect(text).toBeVisible()
     // innerText is the text as drawn: collapsed blanks would be gone from it.
-    expect(await text.evaluate((el) => el.innerText)).toBe(
+    expect(await text.evaluate((el: HTMLElement) => el.innerText)).toBe(
       'Network transfer is in progress. You will receive a notification once the transfer is successful—please check your messages for the result.\n If you need to get online immediately, please contact customer support.',
     )
   })
