@@ -87,6 +87,13 @@ async function pickPhoto(w: VueWrapper, picker: string): Promise<void> {
   await vi.waitFor(() => expect(w.get(`[data-test="${picker}-picture"]`).attributes('src')).toContain('/profile/upload/'))
 }
 
+async function pickPhotoFails(w: VueWrapper, picker: string): Promise<void> {
+  const input = w.get(`[data-test="${picker}-input"]`)
+  Object.defineProperty(input.element, 'files', { value: [new File(['photo'], `${picker}.png`, { type: 'image/png' })], configurable: true })
+  await input.trigger('change')
+  await vi.waitFor(() => expect(w.find(`[data-test="${picker}-failed"]`).exists()).toBe(true))
+}
+
 async function fillIdCard(w: VueWrapper): Promise<void> {
   await w.get('[data-test="certify-number"] input').setValue('11010519491231002X')
   await w.get('[data-test="certify-name"] input').setValue(' 张 三 ')
@@ -194,6 +201,31 @@ describe('the check message follows the stored locale as stored', () => {
 })
 
 describe('verification forms', () => {
+  it('a chosen photo clears its own message, shows its upload under way, and a failed upload says so on the picture', async () => {
+    const w = await open('inapp')
+    await w.get('[data-test="certify-number"] input').setValue('11010519491231002X')
+    await w.get('[data-test="certify-name"] input').setValue('张三')
+    await w.get('[data-test="certify-submit"]').trigger('click')
+    await settle()
+    const messages = () => w.findAll('.van-field__error-message').map((m) => m.text())
+    expect(messages()).toEqual(['请上传身份证人像面', '请上传身份证国徽面'])
+
+    scriptAnswer('/common/upload', { method: 'POST', delayMs: 50 })
+    const input = w.get('[data-test="photo-front-input"]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['photo'], 'front.png', { type: 'image/png' })], configurable: true })
+    await input.trigger('change')
+    await vi.waitFor(() => expect(w.find('[data-test="photo-front-uploading"]').exists()).toBe(true))
+    expect(messages()).toEqual(['请上传身份证国徽面'])
+    await vi.waitFor(() => expect(w.find('[data-test="photo-front-uploading"]').exists()).toBe(false))
+    expect(w.find('[data-test="photo-front-failed"]').exists()).toBe(false)
+
+    scriptAnswer('/common/upload', { method: 'POST', json: { code: 500, msg: '文件过大' } })
+    await pickPhotoFails(w, 'photo-back')
+    expect(w.get('[data-test="photo-back-failed"]').text()).toBe('上传失败')
+    expect(messages()).toEqual([])
+  })
+
+
   async function choosePassport(w: VueWrapper): Promise<void> {
     await w.get('[data-test="certify-type"]').trigger('click')
     await settle()
