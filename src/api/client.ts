@@ -97,11 +97,22 @@ async function transfer(config: RequestConfig): Promise<{ status: number; text: 
     const { url, init } = buildInit(config, abort.signal)
     const response = await fetch(url, init)
     const text = await response.text()
+    // A server or proxy error page is no answer of the server's: the call failed on the way, as a time-out does.
+    if (response.status >= 500 && !isJson(text)) throw new Error(`HTTP ${response.status} without an answer`)
     return { status: response.status, text }
   } catch (err) {
     throw new NetworkError(err)
   } finally {
     clearTimeout(timer)
+  }
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text)
+    return true
+  } catch {
+    return false
   }
 }
 
