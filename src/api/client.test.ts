@@ -260,11 +260,12 @@ describe('transport failures and the busy flag', () => {
     const store = useAppStore()
     scriptAnswer('/slow', { delayMs: 11000, json: { code: 200 } })
     const call = ApiClient.get('/slow')
-    const failed = expect(call).rejects.toThrow(NetworkError)
+    // Caught at once: an assertion left pending while the fake clock runs draws a warning.
+    const outcome = call.then(() => 'answered', (err: unknown) => err)
     await vi.advanceTimersByTimeAsync(9999)
     expect(store.isLoading).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    await failed
+    expect(await outcome).toBeInstanceOf(NetworkError)
     await expect(call).rejects.toThrow('请连接网络')
     expect(store.isLoading).toBe(false)
     expect(notices()).toEqual(['请连接网络'])

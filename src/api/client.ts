@@ -48,8 +48,10 @@ export class AnswerReadError extends Error {
   }
 }
 
-function setBusy(isLoading: boolean): void {
-  useAppStore().setLoading({ isLoading })
+// The store is taken when the call starts, so the late clear lands on the store the call raised.
+function busyFlag(): (isLoading: boolean) => void {
+  const store = useAppStore()
+  return (isLoading) => store.setLoading({ isLoading })
 }
 
 function fieldText(value: unknown): string {
@@ -174,6 +176,7 @@ function judge<B extends ApiResponse>(result: ApiResult<B>): ApiResult<B> | unde
 }
 
 async function request<B extends ApiResponse = ApiResponse>(config: RequestConfig): ApiCall<B> {
+  const setBusy = busyFlag()
   setBusy(true)
   try {
     let answer: { status: number; text: string }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ServerConfig } from '@/api/config'
+import { captureConsole } from '@/test/consoleLines'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
 const showImagePreview = vi.hoisted(() => vi.fn())
@@ -32,10 +33,11 @@ beforeEach(() => {
 
 describe('RichTextView', () => {
   it('draws hostile HTML as inert text: no script, handler, script link, frame or form survives', async () => {
+    const warnings = captureConsole('warn')
     const wrapper = await render(
       '<p id="intro" class="c" style="color:red">hi</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' +
         '<a href="javascript:window.__pwned=3" target="_blank">bad</a><a href="data:text/html,<b>x</b>" target="_blank">data</a>' +
-        '<iframe src="https://evil.example.com"></iframe><form><input name="p"><button>go</button></form><p onclick="window.__pwned=4">t</p>',
+        '<iframe srcdoc="<p>framed</p>"></iframe><form><input name="p"><button>go</button></form><p onclick="window.__pwned=4">t</p>',
     )
     const html = wrapper.html()
     expect(html).not.toMatch(/<script|<iframe|<form|<input|onerror|onclick|javascript:|data:text/)
@@ -44,6 +46,7 @@ describe('RichTextView', () => {
     await wrapper.findAll('p')[1].trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
     expect((window as unknown as Record<string, unknown>).__pwned).toBeUndefined()
+    expect(warnings).toEqual(['link not opened: not a web address ', 'link not opened: not a web address '])
   })
 
   const DROPPED = ['position', 'z-index', 'top', 'left', 'inset', 'transform', 'translate', 'rotate', 'scale', 'background-image', 'list-style-image', 'cursor', 'border-image-source']
@@ -126,12 +129,14 @@ describe('RichTextView', () => {
     const wrapper = await render(
       '<a href="https://example.com/a?b=1">web</a><a href="/pages/mine/help/help">path</a><a href="https://example.com/self" target="_self">self</a>',
     )
+    const warnings = captureConsole('warn')
     const links = wrapper.findAll('a')
     await links[0].trigger('click')
     await links[1].trigger('click')
     await links[2].trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith(`/pages/web-view/web-view?url=${encodeURIComponent('https://example.com/a?b=1')}`)
+    expect(warnings).toEqual(['link not opened: not a web address /pages/mine/help/help'])
   })
 
   it('with default options links do not open and pictures do not preview', async () => {
