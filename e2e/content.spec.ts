@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { boot, expectRoute, openPage, storageValue, topRoute } from './support'
+import { STANDIN, boot, expectRoute, onTop, openPage, storageValue, topRoute } from './support'
 
 const AGREEMENT = '/pages/androidReview/index'
 
@@ -87,6 +87,37 @@ test.describe('rich text', () => {
     await expect(page.getByTestId('web-view-frame')).toHaveAttribute('src', 'https://www.example.com/help')
   })
 
+  test('a fixed block with a link stays inside the view: the back arrow and the screen below take their own taps', async ({ page, request }) => {
+    const takeover =
+      '<p>正文</p><div style="position:fixed; inset:0; z-index:2147483647; transform:translateY(-100px); margin-top:-500px">' +
+      '<a href="https://evil.example.com/" target="_blank" style="display:block; width:100vw; height:100vh; background:rgba(255,0,0,.4)">x</a></div>'
+    await request.post(`${STANDIN}/__standin/script`, {
+      data: { path: '/app/helpCentretype/helpDetail', answer: { json: { code: 200, msg: '', data: { question: '问题', answer: takeover } } } },
+    })
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+    await expect(page.getByTestId('splash')).toBeHidden()
+    await openPage(page, '/pages/article/article?type=help&id=5')
+    const view = onTop(page).getByTestId('rich-text')
+    await expect(view).toContainText('正文')
+    const box = (await view.boundingBox())!
+    const link = (await view.locator('a').boundingBox())!
+    expect(link.x).toBeGreaterThanOrEqual(box.x)
+    expect(link.y).toBeGreaterThanOrEqual(box.y)
+
+    // What lies under the back arrow and under a point below the view is the app's own.
+    const back = onTop(page).getByTestId('nav-back')
+    const arrow = (await back.boundingBox())!
+    const hit = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-test]')?.getAttribute('data-test'), [x, y])
+    expect(await hit(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)).toBe('nav-back')
+    expect(await hit(box.x + box.width / 2, box.y + box.height + 40)).not.toBe('rich-text')
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40)
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('/pages/article/article?type=help&id=5')
+    await back.click()
+    await expectRoute(page, '/pages/login/login/login?isfirst=false')
+  })
+
   test('pictures: API base or server root by path, large ones fitted, emoji at 24 px, a tap previews', async ({ page }) => {
     await boot(page, { platform: 'ios', network: 'wifi' })
     await expectRoute(page, '/pages/login/login/login?isfirst=false')
@@ -110,6 +141,72 @@ test.describe('rich text', () => {
     await expect(page.locator('.van-image-preview')).toHaveCount(0)
     await ship.click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+  })
+
+  test('the busy overlay lies above a sheet and a picture preview opened before a slow request', async ({ page, request }) => {
+    await boot(page, { platform: 'ios', network: 'wifi' })
+    await expect(page.getByTestId('splash')).toBeHidden()
+    const slowRequest = async () => {
+      await request.post(`${STANDIN}/__standin/script`, { data: { path: '/app/helpCentretype/helplist', answer: { delayMs: 2000 } } })
+      const done = page.evaluate(async (moduleUrl) => {
+        const content = (await import(/* @vite-ignore */ moduleUrl)) as typeof import('../src/api/content')
+        await content.getHelpList()
+      }, '/src/api/content.ts')
+      await expect(page.getByTestId('busy-overlay')).toBeVisible()
+      // Wrapped: an async function handing back the promise itself would wait for it.
+      return { done }
+    }
+    const overlayOnTopOf = (selector: string) =>
+      page.evaluate((sel) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect()
+        return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-test="busy-overlay"]') !== null
+      }, selector)
+
+    // A sheet of the screen itself.
+    await openPage(page, '/pages/login/regist/regist')
+    await onTop(page).getByTestId('regist-nationality').click()
+    await expect(onTop(page).locator('.nationality')).toBeVisible()
+    let slow = await slowRequest()
+    expect(await overlayOnTopOf('.page-host--active .nationality')).toBe(true)
+    await slow.done
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
+    expect(await overlayOnTopOf('.page-host--active .nationality')).toBe(false)
+
+    // The picture preview, which Vant opens at the top of the document.
+    await openPage(page, '/pages/article/article?type=index&id=1')
+    await onTop(page).locator('img[src$="/pel-api/content/media/ship.svg"]').click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    slow = await slowRequest()
+    expect(await overlayOnTopOf('.van-image-preview')).toBe(true)
+    await slow.done
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
+  })
+
+  test('the in-app web page fills the screen below its bar; a page of the app\'s own origin runs without the app\'s rights', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await boot(page, { platform: 'ios', network: 'wifi', storage: { token: 'secret-token' } })
+    await expect(page.getByTestId('splash')).toBeHidden()
+    const own = new URL('/pel-api/content/media/ship.svg', page.url()).href
+    await openPage(page, `/pages/web-view/web-view?url=${encodeURIComponent(own)}`)
+    const frame = onTop(page).getByTestId('web-view-frame')
+    await expect(frame).toHaveAttribute('src', own)
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin')
+    // An opaque origin: neither the app nor the page reaches the other's document or storage.
+    await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument === null)).toBe(true)
+    expect(lines.some((l) => l.includes("app's own origin shown without its rights"))).toBe(true)
+
+    const bar = (await onTop(page).locator('.nav-bar').boundingBox())!
+    const box = (await frame.boundingBox())!
+    const windowHeight = await page.evaluate(() => window.innerHeight)
+    expect(box.y).toBeCloseTo(bar.y + bar.height, 0)
+    expect(box.y + box.height).toBeCloseTo(windowHeight, 0)
+
+    await page.evaluate(() => history.back())
+    await openPage(page, `/pages/web-view/web-view?url=${encodeURIComponent('https://www.example.com/help')}`)
+    const outside = onTop(page).getByTestId('web-view-frame')
+    await expect(outside).toHaveAttribute('sandbox', /allow-same-origin/)
+    expect((await outside.boundingBox())!.height).toBeCloseTo(windowHeight - box.y, 0)
   })
 
   test('the in-app web page shows nothing for an address that is not http(s)', async ({ page }) => {

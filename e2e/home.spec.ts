@@ -137,7 +137,49 @@ test.describe('connect and disconnect', () => {
   })
 })
 
+test.describe('pull-down refresh', () => {
+  test.use({ hasTouch: true })
+
+  for (const [locale, pulling, release] of [
+    ['zh-CN', '下拉即可刷新...', '释放即可刷新...'],
+    ['en-US', 'Pull to refresh...', 'Loose to refresh...'],
+  ]) {
+    test(`${locale}: Vant's texts in the app's language, and the balance card moves whole`, async ({ page, request }) => {
+      await openHome(page, request, { storage: { locale } })
+      await expect(page.getByTestId('balance-amount')).not.toHaveText('')
+      await expect(page.getByTestId('splash')).toBeHidden()
+      const cdp = await page.context().newCDPSession(page)
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
+      await touch('touchStart', 200)
+      for (let y = 210; y <= 240; y += 10) await touch('touchMove', y)
+      const head = page.locator('.van-pull-refresh__head')
+      await expect(head).toHaveText(pulling)
+      for (let y = 260; y <= 440; y += 20) await touch('touchMove', y)
+      await expect(head).toHaveText(release)
+      const box = (await page.getByTestId('home-refresh').boundingBox())!
+      const balance = (await page.getByTestId('balance-card').boundingBox())!
+      expect(balance.y).toBeGreaterThan(200)
+      expect(balance.y + balance.height).toBeLessThanOrEqual(box.y + box.height)
+      await touch('touchEnd')
+    })
+  }
+})
+
 test.describe('net-server transfer', () => {
+  test('the English notice keeps its blanks: the second line starts with one', async ({ page, request }) => {
+    await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
+    await openHome(page, request, { storage: { locale: 'en-US' } })
+    await offline(page)
+    await button(page).click()
+    const text = page.getByTestId('transfer-notice').getByTestId('dialog-text')
+    await expect(text).toBeVisible()
+    // innerText is the text as drawn: collapsed blanks would be gone from it.
+    expect(await text.evaluate((el: HTMLElement) => el.innerText)).toBe(
+      'Network transfer is in progress. You will receive a notification once the transfer is successful—please check your messages for the result.\n If you need to get online immediately, please contact customer support.',
+    )
+  })
+
   test('0 MB here and 500 MB there: the application, the notice, and one automatic login when the transfer is done', async ({ page, request }) => {
     await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
     const applications = requestsTo(page, '/appIndex/changeNetServerApprove')

@@ -98,6 +98,11 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('new-password-shown')).toHaveText(`密码${'*'.repeat(16)}`)
     await page.getByTestId('toggle-new-password').click()
     await expect(page.getByTestId('new-password-shown')).toHaveText(`密码${SIXTEEN}`)
+    // The password stands apart from its label: a gap between them and a box of its own.
+    const label = (await page.getByTestId('new-password-label').boundingBox())!
+    const value = page.getByTestId('new-password-value')
+    expect((await value.boundingBox())!.x - (label.x + label.width)).toBeGreaterThanOrEqual(4)
+    expect(await value.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
 
     // Signed out: the confirm relaunches the login screen, which deciphers and refills the new password.
     await page.getByTestId('dialog-ok').click()

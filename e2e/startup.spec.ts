@@ -138,10 +138,28 @@ test.describe('the frame in the browser', () => {
         { busy: isLoading, moduleUrl: '/src/store/index.ts' },
       )
     await setBusy(true)
-    await expect(onTop(page).getByTestId('busy-overlay')).toBeVisible()
+    await expect(page.getByTestId('busy-overlay')).toBeVisible()
     expect(await hit()).toBe('overlay')
     await setBusy(false)
-    await expect(onTop(page).getByTestId('busy-overlay')).toBeHidden()
+    await expect(page.getByTestId('busy-overlay')).toBeHidden()
     expect(await hit()).toBe('button')
   })
 })
+
+test.describe('the status bar', () => {
+  for (const inset of [0, 47]) {
+    test(`a top safe-area inset of ${inset} px is the status bar's height above the navigation bar`, async ({ page }) => {
+      if (inset) {
+        // A newer protocol command than Playwright's types know.
+        const cdp = (await page.context().newCDPSession(page)) as unknown as { send(method: string, params: object): Promise<unknown> }
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, topMax: inset } })
+      }
+      await boot(page, { platform: 'ios', network: 'wifi' })
+      await expectRoute(page, '/pages/login/login/login?isfirst=false')
+      const bar = onTop(page).locator('.nav-bar')
+      await expect(bar).toHaveCSS('padding-top', `${inset}px`)
+      expect((await bar.boundingBox())!.height).toBe(44 + inset)
+    })
+  }
+})
+

@@ -13,5 +13,10 @@ function stop(code) {
   process.exit(code ?? 0)
 }
 for (const c of children) c.on('exit', (code) => stop(code))
-process.on('SIGINT', () => stop(0))
-process.on('SIGTERM', () => stop(0))
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0))
+// npm runs this through a shell, and a signal sent to npm from outside ends npm and that shell, not this process:
+// once the parent is gone, stop as if signalled.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop(0)
+}, 500).unref()

@@ -8,8 +8,10 @@ import { onAppHide, onAppShow, firstShow, quitApp, watchAppState } from './platf
 import { loadPage } from './app/pageLoader'
 import { appShow, launch } from './app/appRoot'
 import { vueErrorHandler } from './app/startup'
+import { followAppLocale } from './i18n/vantLocale'
 
 setLocale(getStorage('locale') ?? 'zh-CN')
+followAppLocale()
 configureStack(loadPage)
 
 const app = createApp(App)

@@ -157,7 +157,8 @@ describe('request: how answers are judged', () => {
     { name: '500 LocalizedMessage in English', locale: 'en-US', answer: { json: { code: 500, msg: localized } }, code: 500, shown: ['Balance too low'] },
     { name: '500 with empty msg shows nothing', answer: { json: { code: 500, msg: '' } }, code: 500, shown: [] },
     { name: 'a plain-text body completes and shows nothing', answer: { text: 'Bad Gateway' }, code: undefined, shown: [] },
-    { name: 'an HTML error page completes and shows nothing', answer: { text: '<html>502</html>', contentType: 'text/html', status: 502 }, code: undefined, shown: [] },
+    { name: 'an HTML page with 200 completes and shows nothing', answer: { text: '<html>ok</html>', contentType: 'text/html' }, code: undefined, shown: [] },
+    { name: 'a 500 with the JSON envelope shows its msg', answer: { json: { code: 500, msg: '服务繁忙' }, status: 500 }, code: 500, shown: ['服务繁忙'] },
     { name: 'an empty body completes and shows nothing', answer: { text: '' }, code: undefined, shown: [] },
   ]
 
@@ -259,11 +260,12 @@ describe('transport failures and the busy flag', () => {
     const store = useAppStore()
     scriptAnswer('/slow', { delayMs: 11000, json: { code: 200 } })
     const call = ApiClient.get('/slow')
-    const failed = expect(call).rejects.toThrow(NetworkError)
+    // Caught at once: an assertion left pending while the fake clock runs draws a warning.
+    const outcome = call.then(() => 'answered', (err: unknown) => err)
     await vi.advanceTimersByTimeAsync(9999)
     expect(store.isLoading).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    await failed
+    expect(await outcome).toBeInstanceOf(NetworkError)
     await expect(call).rejects.toThrow('请连接网络')
     expect(store.isLoading).toBe(false)
     expect(notices()).toEqual(['请连接网络'])
@@ -273,6 +275,17 @@ describe('transport failures and the busy flag', () => {
     expect(store.isLoading).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(store.isLoading).toBe(false)
+  })
+
+  it.each([
+    { name: 'a proxy error page', answer: { text: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502 } },
+    { name: 'an empty 503', answer: { text: '', status: 503 } },
+    { name: 'a plain-text 500', answer: { text: 'Internal Server Error', status: 500 } },
+  ])('$name: "请连接网络", a failed call and the flag off, as a time-out', async ({ answer }) => {
+    scriptAnswer('/broken', answer)
+    await expect(ApiClient.get('/broken')).rejects.toThrow(NetworkError)
+    expect(notices()).toEqual(['请连接网络'])
+    expect(useAppStore().isLoading).toBe(false)
   })
 
   it('no connection: "请连接网络" and a failed call', async () => {

@@ -3,6 +3,7 @@ import { ServerConfig } from './config'
 import { reloginState } from './reloginState'
 import { messageText, type ApiCall, type ApiResponse, type ApiResult } from './types'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { storedLocale } from '@/i18n/storedLocale'
 import { showToast } from '@/platform/toast'
 import { getCurrentPages, formatQuery, reLaunch } from '@/platform/navigation'
 import { HOME_PAGE, LOGIN_PAGE } from '@/app/pageTable'
@@ -47,12 +48,10 @@ export class AnswerReadError extends Error {
   }
 }
 
-function storedLocale(): string {
-  return getStorageText('locale') || 'zh-CN'
-}
-
-function setBusy(isLoading: boolean): void {
-  useAppStore().setLoading({ isLoading })
+// The store is taken when the call starts, so the late clear lands on the store the call raised.
+function busyFlag(): (isLoading: boolean) => void {
+  const store = useAppStore()
+  return (isLoading) => store.setLoading({ isLoading })
 }
 
 function fieldText(value: unknown): string {
@@ -100,11 +99,22 @@ async function transfer(config: RequestConfig): Promise<{ status: number; text: 
     const { url, init } = buildInit(config, abort.signal)
     const response = await fetch(url, init)
     const text = await response.text()
+    // A server or proxy error page is no answer of the server's: the call failed on the way, as a time-out does.
+    if (response.status >= 500 && !isJson(text)) throw new Error(`HTTP ${response.status} without an answer`)
     return { status: response.status, text }
   } catch (err) {
     throw new NetworkError(err)
   } finally {
     clearTimeout(timer)
+  }
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text)
+    return true
+  } catch {
+    return false
   }
 }
 
@@ -166,6 +176,7 @@ function judge<B extends ApiResponse>(result: ApiResult<B>): ApiResult<B> | unde
 }
 
 async function request<B extends ApiResponse = ApiResponse>(config: RequestConfig): ApiCall<B> {
+  const setBusy = busyFlag()
   setBusy(true)
   try {
     let answer: { status: number; text: string }

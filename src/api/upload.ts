@@ -3,7 +3,7 @@ import { ServerConfig } from './config'
 import { messageText } from './types'
 import { imageCompress, pictureBytes, type PickedFile, type PictureEncoder } from '@/lib/imageCompress'
 import { settings } from '@/app/settings'
-import { getStorageText } from '@/platform/storage'
+import { storedLocale } from '@/i18n/storedLocale'
 import { showToast } from '@/platform/toast'
 
 /** The upload answer, a JSON text. */
@@ -20,7 +20,7 @@ export type UploadResult = { ok: true; fileName: string } | { ok: false; msg: st
 function refusal(answer: UploadResponse | undefined): UploadResult {
   let msg = ''
   try {
-    msg = messageText(answer?.msg, getStorageText('locale') || 'zh-CN')
+    msg = messageText(answer?.msg, storedLocale())
   } catch {
     msg = ''
   }

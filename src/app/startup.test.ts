@@ -1,10 +1,34 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vueErrorHandler } from './startup'
+import { rootPage, vueErrorHandler } from './startup'
 import { gateway } from '@/gateway'
+import { getNetworkType } from '@/platform/network'
+import { reLaunch } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
 
-vi.mock('@/gateway', () => ({ gateway: { print: vi.fn() }, parseVersionBody: vi.fn() }))
+vi.mock('@/gateway', () => ({ gateway: { print: vi.fn(), getVersionBody: vi.fn() }, parseVersionBody: vi.fn() }))
+vi.mock('@/platform/network', () => ({ getNetworkType: vi.fn() }))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(async () => true) }))
+
+describe('rootPage', () => {
+  const LOGIN = '/pages/login/login/login?isfirst=false'
+  it.each([
+    ['a token and wifi', 'tok', () => Promise.resolve('wifi'), '/pages/tabbar/index/index', []],
+    ['a token and no network', 'tok', () => Promise.resolve('none'), LOGIN, []],
+    ['no token', '', () => Promise.resolve('wifi'), LOGIN, []],
+    ['a network type that cannot be read', 'tok', () => Promise.reject(new Error('no plug-in')), LOGIN, ['network type unavailable, opening the login screen: no plug-in']],
+  ])('%s opens %s', async (_name, token, networkType, route, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    if (token) setStorage('token', token)
+    vi.mocked(getNetworkType).mockImplementation(networkType as () => Promise<'wifi'>)
+    vi.mocked(reLaunch).mockClear()
+    rootPage(false)
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledExactlyOnceWith(route))
+    expect(error.mock.calls.map((c) => c.join(' '))).toEqual(logged)
+    error.mockRestore()
+  })
+})
 
 describe('errors thrown in a screen', () => {
   it.each([

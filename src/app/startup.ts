@@ -52,13 +52,17 @@ export function rootPage(isFirst: boolean): void {
     if (version.ok && version.data) setStorage('version', version.data)
   })
   const token = getStorageText('token')
+  const login = () => void reLaunch(`/${LOGIN_PAGE}?isfirst=${isFirst ? 'true' : 'false'}`)
   getNetworkType().then(
     (type) => {
       if (token && type !== 'none') void reLaunch(`/${HOME_PAGE}`)
-      else void reLaunch(`/${LOGIN_PAGE}?isfirst=${isFirst ? 'true' : 'false'}`)
+      else login()
     },
-    // Without a network type no route is opened; the screen shown stays.
-    (err) => console.error('network type unavailable', err),
+    // Unknown as no network: the login screen, never a splash that stays for good.
+    (err) => {
+      console.error('network type unavailable, opening the login screen:', err instanceof Error ? err.message : String(err))
+      login()
+    },
   )
   installErrorHooks()
 }

@@ -4,6 +4,7 @@ import { useCodeCountdown } from './useCodeCountdown'
 import { NetworkError } from '@/api/client'
 import type { ApiCall, ApiResponse } from '@/api/types'
 import { setLocale } from '@/i18n'
+import { captureConsole } from '@/test/consoleLines'
 import { toastLog } from '@/platform/toast'
 
 function answer(code: number, data?: unknown): () => ApiCall<ApiResponse<unknown>> {
@@ -58,10 +59,11 @@ describe('useCodeCountdown', () => {
   })
 
   it.each([
-    ['another code', answer(500, 'x')],
-    ['a swallowed 401 (no answer)', () => Promise.resolve(undefined)],
-    ['no network', () => Promise.reject(new NetworkError())],
-  ])('no countdown and no notice after %s', async (_label, send) => {
+    ['another code', answer(500, 'x'), []],
+    ['a swallowed 401 (no answer)', () => Promise.resolve(undefined), []],
+    ['no network', () => Promise.reject(new NetworkError()), ['code request failed NetworkError: 请连接网络']],
+  ])('no countdown and no notice after %s', async (_label, send, logged) => {
+    const errors = captureConsole()
     const { button, leave } = mountButton()
     await button.requestCode(send as () => ApiCall<ApiResponse<unknown>>)
     expect(button.codeLoading.value).toBe(false)
@@ -70,6 +72,7 @@ describe('useCodeCountdown', () => {
     expect(button.buttonText.value).toBe('获取验证码')
     expect(toastLog).toHaveLength(0)
     expect(vi.getTimerCount()).toBe(0)
+    expect(errors).toEqual(logged)
     leave()
   })
 

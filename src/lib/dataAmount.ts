@@ -23,14 +23,29 @@ export function displayUnit(amount: unknown): 'MB' | 'GB' {
   return shouldUseGB(amount) ? 'GB' : 'MB'
 }
 
-// Rounds through the decimal text so that 1.005 becomes 1.01, not 1.00.
+// Moves the decimal point n places through the decimal text, so that 1.005 rounds to 1.01, not 1.00.
+// The text may be in exponent form ("2e-7", "1e+21"): its exponent is shifted, never appended to.
+function shiftDecimal(x: number, n: number): number {
+  const [mantissa, exponent] = String(x).split('e')
+  return Number(`${mantissa}e${Number(exponent ?? 0) + n}`)
+}
+
+// Halves round away from zero on both sides.
 function roundHundredth(x: number): number {
-  return Number(`${Math.round(Number(`${x}e2`))}e-2`)
+  const rounded = Math.sign(x) * Math.round(shiftDecimal(Math.abs(x), 2))
+  return rounded === 0 ? 0 : shiftDecimal(rounded, -2)
+}
+
+// Two decimals without exponent form, whatever the size (toFixed gives "1e+21" from 1e21 up).
+function fixedTwo(x: number): string {
+  if (Math.abs(x) < 1e21) return x.toFixed(2)
+  return `${BigInt(x).toString()}.00`
 }
 
 /** Two decimals (a trailing ".00" dropped), the integer part grouped by "," every three digits. */
 export function formatNumber(value: number): string {
-  const fixed = roundHundredth(value).toFixed(2)
+  if (!Number.isFinite(value)) return '0'
+  const fixed = fixedTwo(roundHundredth(value))
   const [whole, decimals] = fixed.split('.')
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return decimals === '00' ? grouped : `${grouped}.${decimals}`

@@ -36,15 +36,31 @@ export function getPlatform(): Platform {
   return state.platform
 }
 
-// The web stand-in has no status bar; a phone-like value keeps the layout honest.
-const STATUS_BAR = 20
 const NAVIGATION_BAR = 44
+
+let statusBar: number | undefined
+
+/**
+ * The status bar's height: the page's top safe-area inset, which the phone's web view reports with
+ * "viewport-fit=cover" (0 in a desktop browser). Read once, from a probe that takes it as its padding.
+ */
+function statusBarHeight(): number {
+  if (statusBar !== undefined) return statusBar
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const inset = parseFloat(getComputedStyle(probe).paddingTop)
+  probe.remove()
+  statusBar = Number.isFinite(inset) && inset > 0 ? inset : 0
+  return statusBar
+}
 
 export function getSystemInfo(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   return {
     platform: state.platform,
-    statusBarHeight: STATUS_BAR,
+    statusBarHeight: statusBarHeight(),
     navigationBarHeight: NAVIGATION_BAR,
     windowWidth: w?.innerWidth || 375,
     windowHeight: w?.innerHeight || 667,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { scriptAnswer } from '@/test/standin'
+import { captureConsole } from '@/test/consoleLines'
 import dict from './dict.vue'
 import dictPicker from '@/components/dict-picker/dictPicker.vue'
 
@@ -35,14 +36,16 @@ describe('dict', () => {
   })
 
   it.each([
-    ['an empty dictionary still emits onTab, with no entry', { json: { code: 200, data: [] } }, [[{ index: 0, item: undefined }]]],
-    ['a code-200 answer without a list counts as empty', { json: { code: 200, msg: '' } }, [[{ index: 0, item: undefined }]]],
-    ['another code emits nothing', { json: { code: 500, msg: 'x' } }, undefined],
-    ['a failed request emits nothing', { networkError: true }, undefined],
-  ])('%s', async (_name, answer, emitted) => {
+    ['an empty dictionary still emits onTab, with no entry', { json: { code: 200, data: [] } }, [[{ index: 0, item: undefined }]], []],
+    ['a code-200 answer without a list counts as empty', { json: { code: 200, msg: '' } }, [[{ index: 0, item: undefined }]], []],
+    ['another code emits nothing', { json: { code: 500, msg: 'x' } }, undefined, []],
+    ['a failed request emits nothing', { networkError: true }, undefined, ['dictionary not loaded package_date_type NetworkError: 请连接网络']],
+  ])('%s', async (_name, answer, emitted, logged) => {
+    const errors = captureConsole()
     scriptAnswer('/system/dict/data/typeBydict/package_date_type', answer)
     const wrapper = await mounted(dict, { dictType: 'package_date_type' })
     expect(wrapper.emitted('onTab')).toEqual(emitted)
+    expect(errors).toEqual(logged)
     expect(wrapper.find('button').exists()).toBe(false)
   })
 })

@@ -4,6 +4,8 @@ import loading from './loading.vue'
 import { getStorage, setStorage, removeStorage } from '@/platform/storage'
 import { navigateTo } from '@/platform/navigation'
 import { settings } from '@/app/settings'
+import { PAGE_KEY } from '@/platform/navigation/hooks'
+import type { PageInstance } from '@/platform/navigation/stack'
 
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
@@ -48,15 +50,25 @@ describe('loading', () => {
     expect(position(mount(loading)).y).toBe(innerHeight - 120)
   })
 
-  it('the overlay shows only while loading, with the text only when given', async () => {
+  it('the overlay shows only while loading, with the text only when given, at the top of the document', async () => {
     const wrapper = mount(loading, { props: { loading: false } })
-    expect(wrapper.find('[data-test="busy-overlay"]').exists()).toBe(false)
+    const overlay = () => document.body.querySelector<HTMLElement>(':scope > [data-test="busy-overlay"]')
+    expect(overlay()).toBeNull()
     expect(wrapper.find('[data-test="service-button"]').exists()).toBe(true)
     await wrapper.setProps({ loading: true, loadTxt: '' })
-    expect(wrapper.find('[data-test="busy-overlay"]').exists()).toBe(true)
-    expect(wrapper.find('.busy__text').exists()).toBe(false)
+    expect(overlay()).not.toBeNull()
+    expect(overlay()!.querySelector('.busy__text')).toBeNull()
     await wrapper.setProps({ loadTxt: '登录中' })
-    expect(wrapper.get('.busy__text').text()).toBe('登录中')
+    expect(overlay()!.querySelector('.busy__text')!.textContent).toBe('登录中')
+    wrapper.unmount()
+    expect(overlay()).toBeNull()
+  })
+
+  it('a page below the top shows no overlay of its own', () => {
+    const below = { id: -1, hooks: {} } as unknown as PageInstance
+    const wrapper = mount(loading, { props: { loading: true }, global: { provide: { [PAGE_KEY as symbol]: below } } })
+    expect(document.body.querySelector('[data-test="busy-overlay"]')).toBeNull()
+    wrapper.unmount()
   })
 
   it('a tap opens the customer-service page above the screen; a drag does not', async () => {

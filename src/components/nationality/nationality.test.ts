@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { country } from '@/data/country'
+import { country, type CountryRecord } from '@/data/country'
+import { confirmedChoice, rowText, type CountryChoice } from './nationalitySearch'
 import { lookupText, setLocale } from '@/i18n'
 import { removeStorage, setStorage } from '@/platform/storage'
 import Nationality from './nationality.vue'
@@ -36,6 +37,22 @@ afterEach(() => {
   wrapper = undefined
   removeStorage('locale')
   setLocale('zh-CN')
+})
+
+describe('nationality by the stored locale as stored', () => {
+  it.each([
+    ['zh-CN', '中国 (中国)', '中国', 'cn'],
+    ['en-US', 'China (中国)', 'chin', 'cn'],
+    ['fr-FR', 'China (中国)', 'chin', 'cn'],
+    [undefined, '中国 (中国)', '中国', 'cn'],
+  ])('stored %s: the first row reads %s and a search for %s finds it', async (locale, firstRow, text, code) => {
+    const w = await open(locale)
+    expect(rows(w)[0]).toBe(firstRow)
+    await search(w, text)
+    expect(rows(w)[0]).toBe(firstRow)
+    await w.find('.nationality__confirm').trigger('click')
+    expect(recloads(w).at(-1)?.[0]).toMatchObject({ code })
+  })
 })
 
 describe('nationality', () => {
@@ -103,6 +120,7 @@ describe('nationality', () => {
     await w.setProps({ value: true })
     await flushPromises()
     expect(wheelRow(w)).toBe('英国')
+    expect((w.vm as unknown as { form: CountryChoice }).form).toMatchObject({ code: 'gb', index: 2 })
     await pick(w, 5)
     await w.setProps({ value: false })
     await flushPromises()
@@ -111,6 +129,42 @@ describe('nationality', () => {
     expect(wheelRow(w)).toBe(rows(w)[5])
     await w.find('.nationality__confirm').trigger('click')
     expect(recloads(w)).toEqual([[{ code: country[5].code, name: country[5].name, index: 5, enName: country[5].enName }]])
+  })
+
+  type Step = ['search', string] | ['clear'] | ['turn', number] | ['cancel and show']
+  it.each<[string, Step[], string, number]>([
+    ['search, clear', [['search', 'GUINEA'], ['clear']], 'cn', 0],
+    ['search, turn, clear', [['search', 'GUINEA'], ['turn', 1], ['clear']], 'gn', 1],
+    ['turn, search, clear', [['turn', 7], ['search', 'china'], ['clear']], 'cn', 0],
+    ['search without matches, clear', [['search', 'zzz'], ['clear']], 'cn', 0],
+    ['search, turn, clear, cancel', [['search', 'GUINEA'], ['turn', 2], ['clear'], ['cancel and show']], 'gw', 2],
+    ['search, turn, search again', [['search', 'china'], ['turn', 3], ['search', 'guinea']], 'gq', 0],
+  ])('the wheel shows what confirm takes after every step: %s', async (_name, steps, code, index) => {
+    const w = await open('en-US')
+    const vm = w.vm as unknown as { form: CountryChoice; list: CountryRecord[] }
+    const agree = () => {
+      const chosen = confirmedChoice(vm.form, vm.list)
+      if (chosen) expect(wheelRow(w)).toBe(rowText(vm.list.find((r) => r.code === chosen.code)!, 'en-US'))
+      else expect(rows(w)).toEqual([])
+    }
+    agree()
+    for (const step of steps) {
+      if (step[0] === 'search') await search(w, step[1])
+      else if (step[0] === 'turn') await pick(w, step[1])
+      else if (step[0] === 'clear') {
+        await w.find('.van-search__content .van-field__clear').trigger('touchstart')
+        await flushPromises()
+      } else {
+        await w.find('.nationality__cancel').trigger('click')
+        await w.setProps({ value: false })
+        await flushPromises()
+        await w.setProps({ value: true })
+        await flushPromises()
+      }
+      agree()
+    }
+    await w.find('.nationality__confirm').trigger('click')
+    expect(recloads(w).at(-1)?.[0]).toMatchObject({ code, index })
   })
 
   it('takes a new data source as its list', async () => {

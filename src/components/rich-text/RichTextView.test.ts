@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ServerConfig } from '@/api/config'
+import { captureConsole } from '@/test/consoleLines'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
 const showImagePreview = vi.hoisted(() => vi.fn())
@@ -32,10 +33,11 @@ beforeEach(() => {
 
 describe('RichTextView', () => {
   it('draws hostile HTML as inert text: no script, handler, script link, frame or form survives', async () => {
+    const warnings = captureConsole('warn')
     const wrapper = await render(
       '<p id="intro" class="c" style="color:red">hi</p><script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">' +
         '<a href="javascript:window.__pwned=3" target="_blank">bad</a><a href="data:text/html,<b>x</b>" target="_blank">data</a>' +
-        '<iframe src="https://evil.example.com"></iframe><form><input name="p"><button>go</button></form><p onclick="window.__pwned=4">t</p>',
+        '<iframe srcdoc="<p>framed</p>"></iframe><form><input name="p"><button>go</button></form><p onclick="window.__pwned=4">t</p>',
     )
     const html = wrapper.html()
     expect(html).not.toMatch(/<script|<iframe|<form|<input|onerror|onclick|javascript:|data:text/)
@@ -44,6 +46,36 @@ describe('RichTextView', () => {
     await wrapper.findAll('p')[1].trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
     expect((window as unknown as Record<string, unknown>).__pwned).toBeUndefined()
+    expect(warnings).toEqual(['link not opened: not a web address ', 'link not opened: not a web address '])
+  })
+
+  const DROPPED = ['position', 'z-index', 'top', 'left', 'inset', 'transform', 'translate', 'rotate', 'scale', 'background-image', 'list-style-image', 'cursor', 'border-image-source']
+  it.each([
+    ['color:red; font-size:18px; text-align:center; margin:4px 8px', ['color', 'font-size', 'text-align', 'margin']],
+    ['position:fixed; inset:0; z-index:99999; color:blue', ['color']],
+    ['position:sticky; top:0; left:0; right:0; bottom:0', []],
+    ['transform:translateY(-200px); translate:0 -50px; rotate:5deg; scale:3; margin-top:-400px; padding:2px', ['padding']],
+    ['background:url(https://tracker.example.com/p.png); background-color:#eee', ['background-color']],
+    ['list-style-image:url("//cdn.example.com/dot.png"); cursor:url(x.cur), auto; font-weight:bold', ['font-weight']],
+    ['background-image:image-set("https://x.example.com/a.png" 1x); border-image:url(b.png) 30', []],
+  ])('keeps the harmless part of style "%s"', async (style, kept) => {
+    const wrapper = await render(`<p id="p" style='${style}'>t</p><img src="/a.png" style='${style}'>`)
+    for (const el of [wrapper.get('#p').element, wrapper.get('img').element] as HTMLElement[]) {
+      for (const k of kept) expect(el.style.getPropertyValue(k), k).not.toBe('')
+      for (const gone of DROPPED) expect(el.style.getPropertyValue(gone), gone).toBe('')
+      expect(el.getAttribute('style') ?? '').not.toMatch(/url|image-set|(^|[;\s])position|z-index|transform|-400px/i)
+    }
+  })
+
+  it('fetches pictures only through the picture view: no srcset, picture sources or background attributes', async () => {
+    const wrapper = await render(
+      '<picture><source srcset="https://a.example.com/big.png" media="(min-width:1px)"><img src="/p/small.png" srcset="https://b.example.com/2x.png 2x"></picture>' +
+        '<table background="https://c.example.com/bg.png"><tr><td background="https://d.example.com/bg.png">cell</td></tr></table>',
+    )
+    const html = wrapper.html()
+    expect(html).not.toMatch(/example\.com|srcset|<source|background=/)
+    expect(wrapper.get('img').attributes('src')).toBe(`${ServerConfig.baseURL}/p/small.png`)
+    expect(wrapper.text()).toContain('cell')
   })
 
   it('keeps what the media views read and hands pictures, video and sound to them', async () => {
@@ -97,12 +129,14 @@ describe('RichTextView', () => {
     const wrapper = await render(
       '<a href="https://example.com/a?b=1">web</a><a href="/pages/mine/help/help">path</a><a href="https://example.com/self" target="_self">self</a>',
     )
+    const warnings = captureConsole('warn')
     const links = wrapper.findAll('a')
     await links[0].trigger('click')
     await links[1].trigger('click')
     await links[2].trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith(`/pages/web-view/web-view?url=${encodeURIComponent('https://example.com/a?b=1')}`)
+    expect(warnings).toEqual(['link not opened: not a web address /pages/mine/help/help'])
   })
 
   it('with default options links do not open and pictures do not preview', async () => {

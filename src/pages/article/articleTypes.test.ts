@@ -3,6 +3,7 @@ import { standin, scriptAnswer, world } from '@/test/standin'
 import { ServerConfig } from '@/api/config'
 import { setStorage } from '@/platform/storage'
 import { setLocale, lookupText } from '@/i18n'
+import { captureConsole } from '@/test/consoleLines'
 import { initialArticle, loadArticle } from './articleTypes'
 
 let sent: string[] = []
@@ -85,12 +86,14 @@ describe('article reader types', () => {
   })
 
   it('a refused or failed request keeps what was set before: the caption of "server", the rule title of "lz_newest"', async () => {
+    const errors = captureConsole()
     scriptAnswer('/system/agreement/newest', { json: { code: 500, msg: 'no' } })
     expect(await read('server', '服务协议')).toEqual({ title: '服务协议', body: '', kind: 'plain' })
     scriptAnswer('/system/agreement/newest', { networkError: true })
     expect(await read('lz_newest', '3')).toEqual({ title: lookupText('mine.lz_rule'), body: '', kind: 'plain' })
     scriptAnswer('/app/helpCentretype/helpDetail', { json: { code: 200, data: null } })
     expect(await read('help', '1')).toEqual({ title: '', body: '', kind: 'rich' })
+    expect(errors).toEqual(['article not loaded lz_newest NetworkError: 请连接网络'])
   })
 
   it('any stored locale other than "zh-CN" takes the English fields', async () => {

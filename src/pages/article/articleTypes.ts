@@ -4,7 +4,7 @@ import { serverPicture } from '@/api/config'
 import { okData } from '@/api/types'
 import type { ApiCall, ApiResponse } from '@/api/types'
 import { lookupText } from '@/i18n'
-import { getStorageText } from '@/platform/storage'
+import { storedLocaleIsChinese } from '@/i18n/storedLocale'
 
 export type ArticleType = 'help' | 'newest' | 'server' | 'message' | 'sysMessage' | 'index' | 'score' | 'vip' | 'lz_newest' | 'reiew-newest'
 
@@ -18,9 +18,7 @@ export interface ArticleView {
 }
 
 /** Chinese fields when storage "locale" is "zh-CN" or unset; any other value takes the English ones. */
-export function prefersChinese(): boolean {
-  return (getStorageText('locale') || 'zh-CN') === 'zh-CN'
-}
+export const prefersChinese = storedLocaleIsChinese
 
 type Fill = (data: Record<string, unknown>) => Partial<ArticleView>
 

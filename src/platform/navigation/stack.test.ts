@@ -13,7 +13,11 @@ import {
   reLaunch,
   redirectTo,
   resetStack,
+  stackState,
+  startPullDownRefresh,
+  stopPullDownRefresh,
   switchTab,
+  topPage,
 } from './stack'
 
 const log: string[] = []
@@ -191,5 +195,28 @@ describe('page stack', () => {
     appVisibilityChanged(true)
     expect(log).toEqual(['help#1:hide', 'help#1:show'])
     wrapper.unmount()
+  })
+
+  it('a refresh is stopped on the page that started it, also when another page covers it meanwhile', async () => {
+    mount(PageStack)
+    await reLaunch('/pages/mine/help/help')
+    await settle()
+    startPullDownRefresh()
+    const first = topPage()!
+    await navigateTo('/pages/article/article?type=server&id=7')
+    await settle()
+    const second = topPage()!
+    expect([first.refreshing, second.refreshing]).toEqual([true, false])
+    // The new page starts a refresh of its own; the covered page's stop ends only its own.
+    startPullDownRefresh()
+    stopPullDownRefresh(first)
+    expect([first.refreshing, second.refreshing]).toEqual([false, true])
+    stopPullDownRefresh(second)
+    expect([first.refreshing, second.refreshing]).toEqual([false, false])
+    // A stop that names no page ends the highest running indicator: here the covered page's.
+    first.refreshing = true
+    stopPullDownRefresh()
+    expect([first.refreshing, second.refreshing]).toEqual([false, false])
+    expect(stackState.stack).toHaveLength(2)
   })
 })

@@ -243,9 +243,14 @@ export function handleBackKey(quit: () => void): void {
   else quit()
 }
 
-export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
+/**
+ * Stops the refresh indicator of `page`, the page that started the refresh. Without a page: of the highest open
+ * page whose indicator runs, so a page covered while it refreshes still stops its own, not the new page's.
+ */
+export function stopPullDownRefresh(page?: PageInstance): void {
+  const open = [...stackState.stack].reverse().concat(stackState.tabs)
+  const refreshing = page ?? open.find((p) => p.refreshing)
+  if (refreshing) refreshing.refreshing = false
 }
 
 export function startPullDownRefresh(): void {

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetStack } from '@/platform/navigation/stack'
 import { setStorage } from '@/platform/storage'
+import { setLocale } from '@/i18n'
 import { toastLog } from '@/platform/toast'
 import { useAppStore } from '@/store'
-import { scriptAnswer, standin, world, type ScriptedAnswer } from '@/test/standin'
+import { recordSent, scriptAnswer, standin, world, type ScriptedAnswer, type SentRequest } from '@/test/standin'
 import { openScreen, settle } from '@/test/screenHarness'
 import { pendingRegistration } from '../register/registration'
 
@@ -51,15 +52,12 @@ const table: [Mode, Answer, Expected][] = [
 ]
 
 let wrapper: VueWrapper | undefined
-const sent: { path: string; body: Record<string, unknown> }[] = []
+const sent: SentRequest[] = []
 
 beforeEach(() => {
   sent.length = 0
   window.gatewaySim?.clear()
-  standin.events.on('request:start', async ({ request }) => {
-    const { pathname } = new URL(request.url)
-    if (pathname.includes('/pel-api/ac/')) sent.push({ path: pathname.replace(/^.*\/pel-api/, ''), body: await request.clone().json() })
-  })
+  recordSent(sent, (path) => path.startsWith('/ac/'))
 })
 
 afterEach(() => {
@@ -87,6 +85,13 @@ async function pickPhoto(w: VueWrapper, picker: string): Promise<void> {
   Object.defineProperty(input.element, 'files', { value: [new File(['photo'], `${picker}.png`, { type: 'image/png' })], configurable: true })
   await input.trigger('change')
   await vi.waitFor(() => expect(w.get(`[data-test="${picker}-picture"]`).attributes('src')).toContain('/profile/upload/'))
+}
+
+async function pickPhotoFails(w: VueWrapper, picker: string): Promise<void> {
+  const input = w.get(`[data-test="${picker}-input"]`)
+  Object.defineProperty(input.element, 'files', { value: [new File(['photo'], `${picker}.png`, { type: 'image/png' })], configurable: true })
+  await input.trigger('change')
+  await vi.waitFor(() => expect(w.find(`[data-test="${picker}-failed"]`).exists()).toBe(true))
 }
 
 async function fillIdCard(w: VueWrapper): Promise<void> {
@@ -177,7 +182,50 @@ describe('verification outcome by mode, tag and answer', () => {
   })
 })
 
+describe('the check message follows the stored locale as stored', () => {
+  it.each([
+    ['zh-CN', CH],
+    ['en-US', EN],
+    ['fr-FR', EN],
+    [undefined, CH],
+  ])('stored %s: %s', async (locale, message) => {
+    if (locale) setStorage('locale', locale)
+    const w = await open('inapp')
+    await fillIdCard(w)
+    scriptAnswer('/ac/idCardVerifyNew', { method: 'POST', ...answers[601] })
+    await w.get('[data-test="certify-submit"]').trigger('click')
+    await settle()
+    expect(dialogText(w, 'check-popup').text().split('\n').at(-1)).toBe(message)
+    setLocale('zh-CN')
+  })
+})
+
 describe('verification forms', () => {
+  it('a chosen photo clears its own message, shows its upload under way, and a failed upload says so on the picture', async () => {
+    const w = await open('inapp')
+    await w.get('[data-test="certify-number"] input').setValue('11010519491231002X')
+    await w.get('[data-test="certify-name"] input').setValue('张三')
+    await w.get('[data-test="certify-submit"]').trigger('click')
+    await settle()
+    const messages = () => w.findAll('.van-field__error-message').map((m) => m.text())
+    expect(messages()).toEqual(['请上传身份证人像面', '请上传身份证国徽面'])
+
+    scriptAnswer('/common/upload', { method: 'POST', delayMs: 50 })
+    const input = w.get('[data-test="photo-front-input"]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['photo'], 'front.png', { type: 'image/png' })], configurable: true })
+    await input.trigger('change')
+    await vi.waitFor(() => expect(w.find('[data-test="photo-front-uploading"]').exists()).toBe(true))
+    expect(messages()).toEqual(['请上传身份证国徽面'])
+    await vi.waitFor(() => expect(w.find('[data-test="photo-front-uploading"]').exists()).toBe(false))
+    expect(w.find('[data-test="photo-front-failed"]').exists()).toBe(false)
+
+    scriptAnswer('/common/upload', { method: 'POST', json: { code: 500, msg: '文件过大' } })
+    await pickPhotoFails(w, 'photo-back')
+    expect(w.get('[data-test="photo-back-failed"]').text()).toBe('上传失败')
+    expect(messages()).toEqual([])
+  })
+
+
   async function choosePassport(w: VueWrapper): Promise<void> {
     await w.get('[data-test="certify-type"]').trigger('click')
     await settle()

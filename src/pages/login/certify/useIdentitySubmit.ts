@@ -5,10 +5,12 @@ import type { FormInstance } from 'vant'
 import { submitIdentity, type AuthApiUrl, type IdentityDocument } from '@/api/register'
 import { settings } from '@/app/settings'
 import { gateway } from '@/gateway'
-import { lang, lookupText } from '@/i18n'
+import { lookupText } from '@/i18n'
+import { storedLocale } from '@/i18n/storedLocale'
 import { navigateTo, onShow } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
+import { oneAtATime } from '@/lib/oneAtATime'
 import type { RegistrationTag } from '../register/registration'
 import type IdentityDialogs from './IdentityDialogs.vue'
 import { identityOutcome, type CertifyAccount, type CertifyMode } from './identity'
@@ -46,18 +48,8 @@ export function noticeThenLogin(noticeKey: string, username: string, password: s
 
 export function useIdentitySubmit(ctx: IdentitySubmitContext) {
   const store = useAppStore()
-  let submitting = false
-
   /** Runs one submit at a time: a second tap while one runs would send the document (or create the account) twice. */
-  async function once(task: () => Promise<void>): Promise<void> {
-    if (submitting) return
-    submitting = true
-    try {
-      await task()
-    } finally {
-      submitting = false
-    }
-  }
+  const once = oneAtATime()
 
   function loginWithAccount(): void {
     const { userName, password } = ctx.account()
@@ -77,7 +69,7 @@ export function useIdentitySubmit(ctx: IdentitySubmitContext) {
       diagnose(ctx.screen, 'submit failed:', err instanceof Error ? err.message : String(err))
       res = 'failed'
     }
-    const outcome = identityOutcome(res, ctx.mode(), ctx.tag(), lang())
+    const outcome = identityOutcome(res, ctx.mode(), ctx.tag(), storedLocale())
     switch (outcome.kind) {
       case 'verified':
         ctx.dialogs.value?.openAuth(body.realName)

@@ -33,15 +33,33 @@ function setup() {
 }
 
 describe('photo picker', () => {
+  it.each([
+    ['an upload that is stored', ['new'], 'idle'],
+    ['a refused upload', ['refused'], 'failed'],
+    ['a failed transfer', ['broken'], 'failed'],
+    ['a slow old pick behind a stored new one', ['slow-old', 'new'], 'idle'],
+    ['a slow stored pick behind a refused new one', ['slow-old', 'refused'], 'failed'],
+  ])('%s leaves the status %s, and it shows the upload while under way', async (_name, names, after) => {
+    answerByName()
+    const { picker } = setup()
+    const picks = names.map((n) => picker.pick(picked(n)))
+    expect(picker.status.value).toBe('uploading')
+    await Promise.all(picks)
+    expect(picker.status.value).toBe(after)
+    picker.clear()
+    expect(picker.status.value).toBe('idle')
+  })
+
   it('keeps the newest pick when an older upload finishes later', async () => {
     answerByName()
     const { form, picker } = setup()
+    const toastsBefore = toastLog.length
     const older = picker.pick(picked('slow-old'))
     const newer = picker.pick(picked('new'))
     await Promise.all([older, newer])
     expect(form.idCardImageUrl1).toBe('/profile/upload/new.png')
     expect(form.idCardImage1).toEqual([{ url: `${ServerConfig.baseURL}/profile/upload/new.png` }])
-    expect(toastLog.filter((t) => t.title === '上传成功')).toHaveLength(1)
+    expect(toastLog.slice(toastsBefore).filter((t) => t.title === '上传成功')).toHaveLength(1)
   })
 
   it('a refused upload clears the photo; a failed transfer keeps it', async () => {

@@ -1,5 +1,6 @@
 // One photo picker's upload: compress, upload, then show and keep the stored picture. Only the newest pick
 // (or a clear after it) may write: an older upload finishing late is dropped.
+import { ref } from 'vue'
 import { serverPicture } from '@/api/config'
 import { uploadPicture } from '@/api/upload'
 import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
@@ -21,16 +22,22 @@ function release(...addresses: (string | undefined)[]): void {
   for (const a of addresses) if (a?.startsWith('blob:')) URL.revokeObjectURL(a)
 }
 
+/** What the picker shows on its picture: nothing, a spinner while the newest pick uploads, or that it failed. */
+export type PhotoStatus = 'idle' | 'uploading' | 'failed'
+
 export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
   let newest = 0
+  const status = ref<PhotoStatus>('idle')
 
   async function pick(file: PickedFile): Promise<void> {
     const mine = ++newest
-    let result: Awaited<ReturnType<typeof uploadPicture>>
+    status.value = 'uploading'
+    let result: Awaited<ReturnType<typeof uploadPicture>> | undefined
     try {
       result = await uploadPicture(file, encoder)
     } finally {
       release(file.path)
+      if (mine === newest) status.value = result?.ok ? 'idle' : 'failed'
     }
     // A transfer failure has shown its notice; the fields keep what they held.
     if (mine !== newest || !result) return
@@ -46,8 +53,9 @@ export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
   /** Empties the photo; an upload still under way no longer lands. */
   function clear(): void {
     newest++
+    status.value = 'idle'
     write('')
   }
 
-  return { pick, clear }
+  return { pick, clear, status }
 }

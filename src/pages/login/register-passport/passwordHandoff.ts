@@ -6,9 +6,19 @@ export function handOverPassword(password: string): void {
   held = password
 }
 
-/** The password handed over, once; the holder is empty afterwards. */
-export function takePassword(): string {
+export interface TakenPassword {
+  password: string
+  /** The screen that took it has closed: the holder empties, unless a newer password was handed over since. */
+  release(): void
+}
+
+/** The password handed over; it stays held until the taker releases it. */
+export function takePassword(): TakenPassword {
   const password = held
-  held = ''
-  return password
+  return {
+    password,
+    release() {
+      if (held === password) held = ''
+    },
+  }
 }

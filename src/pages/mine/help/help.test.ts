@@ -111,8 +111,10 @@ describe('help centre', () => {
     const strip = wrapper.findAll('.help-segment__item')
     expect(strip.map((s) => s.text())).toEqual(['账号问题', '网络连接', '澜珠与流量', '意见反馈'])
 
+    expect(wrapper.find('[data-test="empty-list"]').exists()).toBe(false)
     await strip[3].trigger('click')
     expect(wrapper.findAll('[data-test="help-row"]')).toHaveLength(0)
+    expect(wrapper.get('[data-test="empty-list"]').text()).toBe('数据为空')
     await strip[1].trigger('click')
     await wrapper.findAll('[data-test="help-row"]')[0].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(`/pages/mine/help/help-details?title=${encodeURIComponent('网络连接')}&questId=3`)
@@ -124,6 +126,20 @@ describe('help centre', () => {
     vi.advanceTimersByTime(1000)
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
+  })
+
+  it('a code-200 answer without data empties the list; a refused one keeps it', async () => {
+    const { wrapper, fire } = mountPage(help, 'pages/mine/help/help')
+    await vi.waitFor(() => expect(wrapper.findAll('.help-segment__item')).toHaveLength(4))
+    scriptAnswer('/app/helpCentretype/helplist', { json: { code: 500, msg: '服务繁忙' } })
+    fire('pullDownRefresh')
+    await vi.waitFor(() => expect(sent.filter((r) => r.includes('helplist'))).toHaveLength(2))
+    await flushPromises()
+    expect(wrapper.findAll('.help-segment__item')).toHaveLength(4)
+    scriptAnswer('/app/helpCentretype/helplist', { json: { code: 200, msg: '操作成功' } })
+    fire('pullDownRefresh')
+    await vi.waitFor(() => expect(wrapper.findAll('.help-segment__item')).toHaveLength(0))
+    expect(wrapper.find('[data-test="empty-list"]').exists()).toBe(true)
   })
 
   it('the service button opens the chat page in the in-app web page', async () => {
