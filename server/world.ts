@@ -1,5 +1,7 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
+// home content, messages and search
+import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
 
 export interface StandinUser {
   userId: number
@@ -49,6 +51,13 @@ export interface World {
   nextId: number
   // strategy: the strategies offered; the one "已生效" is in use.
   strategies: StandinStrategy[]
+  // home content, messages and search: the community's posts by id (cards, reply notices and search name
+  // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
+  posts: StandinPost[]
+  cards: StandinCard[]
+  menu: StandinMenuItem[]
+  notices: StandinNotice[]
+  messages: StandinMessage[]
 }
 
 function dateText(d: Date): string {
@@ -115,6 +124,12 @@ function seed(): World {
     nextId: 1000,
     // strategy
     strategies: seedStrategies(),
+    // home content, messages and search
+    posts: seedPosts(),
+    cards: seedCards(),
+    menu: seedMenu(),
+    notices: seedNotices(),
+    messages: seedMessages(),
   }
 }
 
