@@ -23,7 +23,7 @@ for (const step of steps) {
   else if (step.startsWith('click:')) { await page.locator('.page-host--active').locator(step.slice(6)).first().click(); await page.waitForTimeout(1200) }
   else if (step.startsWith('scroll:')) { const [sel, y] = step.slice(7).split('@'); await page.evaluate(([s, y]) => { const el = document.querySelector(s); el.scrollTop = Number(y) }, [sel, y]); await page.waitForTimeout(800) }
   else if (step.startsWith('wait:')) await page.waitForTimeout(Number(step.slice(5)))
-  else if (step.startsWith('type:')) { const [sel, t] = step.slice(5).split('='); await page.locator('.page-host--active').locator(sel).first().fill(t); await page.waitForTimeout(300) }
+  else if (step.startsWith('type:')) { const [sel, t] = step.slice(5).split('::'); await page.locator('.page-host--active').locator(sel).first().fill(t); await page.waitForTimeout(300) }
   else if (step === 'enter') { await page.keyboard.press('Enter'); await page.waitForTimeout(1500) }
   else if (step === 'back') { await page.goBack(); await page.waitForTimeout(1500) }
   else if (step.startsWith('control:')) { const [n, b] = step.slice(8).split('|'); await fetch(`${STANDIN}/__standin/${n}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: b }) }
