@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bootSignedIn, expectRoute, openPage, STANDIN } from './support'
-import { requestsTo, script, scrollTo } from './contentSupport'
+import { pullDown, requestsTo, script, scrollTo } from './contentSupport'
 
 const top = (page: Page) => page.locator('.page-host--active')
 const kinds = (page: Page) => top(page).getByTestId('msg-kind')
@@ -56,6 +56,18 @@ test.describe('overview', () => {
     await kinds(page).nth(0).click()
     await expectRoute(page, `${LIST}?type=4&tag=msg&title=转网成功提醒`)
   })
+
+  test('the page\'s own pull-down loads both again; the indicator goes off after a second', async ({ page, request }) => {
+    const tops = requestsTo(page, '/appIndex/mySysMessageTop1')
+    const firsts = requestsTo(page, '/appIndex/myMessage')
+    await bootSignedIn(page, request)
+    await openPage(page, '/pages/mine/msg/msg')
+    await expect(kinds(page)).toHaveCount(3)
+    await pullDown(page, '.page-host--active')
+    await expect.poll(() => [tops.length, firsts.length]).toEqual([2, 2])
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText(/.+/)
+    await expect(top(page).locator('.van-pull-refresh__head')).toHaveText('', { timeout: 3000 })
+  })
 })
 
 test.describe('list', () => {
@@ -72,6 +84,14 @@ test.describe('list', () => {
       { type: '3', pageNum: '2', pageSize: '10' },
     ])
     await expect(rows(page)).toHaveCount(10)
+    await expect(top(page).getByTestId('back-top')).toBeVisible()
+
+    // A pull starts over from page 1.
+    await scrollTo(page, '.page-host--active', 0)
+    await pullDown(page, '.page-host--active')
+    await expect.poll(() => asks.map((q) => q.pageNum)).toEqual(['1', '2', '1'])
+    await expect(rows(page)).toHaveCount(10)
+    await expect(top(page).getByTestId('list-end')).toHaveCount(0)
 
     await openPage(page, `${LIST}?type=9&tag=msg&title=x`)
     await expect(top(page).getByTestId('empty-list')).toHaveText('数据为空')
