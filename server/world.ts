@@ -1,6 +1,8 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
 import { seedWallet, type WalletWorld } from './walletWorld'
+// home content, messages and search
+import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
 
 export interface StandinUser {
   userId: number
@@ -52,6 +54,13 @@ export interface World {
   strategies: StandinStrategy[]
   // wallet: balances, recharge and package orders, ledger and history records
   wallet: WalletWorld
+  // home content, messages and search: the community's posts by id (cards, reply notices and search name
+  // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
+  posts: StandinPost[]
+  cards: StandinCard[]
+  menu: StandinMenuItem[]
+  notices: StandinNotice[]
+  messages: StandinMessage[]
 }
 
 function dateText(d: Date): string {
@@ -120,6 +129,12 @@ function seed(): World {
     strategies: seedStrategies(),
     // wallet
     wallet: seedWallet(),
+    // home content, messages and search
+    posts: seedPosts(),
+    cards: seedCards(),
+    menu: seedMenu(),
+    notices: seedNotices(),
+    messages: seedMessages(),
   }
 }
 

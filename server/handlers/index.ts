@@ -10,5 +10,6 @@ import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { strategyHandlers } from './strategy'
 import { walletHandlers } from './wallet'
+import { homeContentHandlers } from './homeContent'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers]

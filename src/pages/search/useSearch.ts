@@ -1,0 +1,66 @@
+// Search: function modules and community posts for the keyword as typed, both asked at once; only the newest
+// search's answers count. Searches at load and on the user's request, never on show.
+import { ref, shallowRef } from 'vue'
+import type { MenuItem } from '@/api/homeContent'
+import { searchJournal, searchModules, type FeedItem } from '@/api/search'
+import { isOk } from '@/api/types'
+import { serverPicture } from '@/api/config'
+import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
+import { PULL_ZONE_PX, REFRESH_OFF_MS } from '@/composables/usePagedList'
+import { onLoad, onPageScroll, onUnload, pageScrollTo } from '@/platform/navigation'
+
+/** A post opens by its type: a question its thread, a news item its detail, anything else nothing. */
+export function postRoute(item: FeedItem): Route | null {
+  if (item.type === '航海问答') return pageWith(QUESTION_THREAD, { id: item.id })
+  if (item.type === '热点新闻') return pageWith(NEWS_DETAIL, { id: item.id })
+  return null
+}
+
+export function useSearch() {
+  const keyword = ref('')
+  const modules = shallowRef<MenuItem[]>([])
+  const posts = shallowRef<FeedItem[]>([])
+  const refreshing = ref(false)
+  const scrollTop = ref(0)
+
+  let generation = 0
+  async function searchFunction(mine: number, text: string): Promise<void> {
+    const res = await searchModules(text).catch(() => undefined)
+    if (mine !== generation || !isOk(res)) return
+    const rows = Array.isArray(res.data.data) ? res.data.data : []
+    modules.value = rows.map((row) => ({ ...row, icon: typeof row.icon === 'string' && row.icon ? serverPicture(row.icon) : '' }))
+  }
+
+  async function searchJournalPosts(mine: number, text: string): Promise<void> {
+    const res = await searchJournal(text).catch(() => undefined)
+    if (mine !== generation || !isOk(res)) return
+    posts.value = Array.isArray(res.data.data) ? res.data.data : []
+  }
+
+  function search(): void {
+    const mine = ++generation
+    void searchFunction(mine, keyword.value)
+    void searchJournalPosts(mine, keyword.value)
+    pageScrollTo(0)
+  }
+
+  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
+  function onRefresh(): void {
+    refreshing.value = true
+    search()
+    clearTimeout(indicatorTimer)
+    indicatorTimer = setTimeout(() => (refreshing.value = false), REFRESH_OFF_MS)
+  }
+
+  const toFunction = (row: MenuItem) => follow(webPageRoute(row.path))
+  const toDetail = (item: FeedItem) => follow(postRoute(item))
+
+  onLoad((q) => {
+    keyword.value = q.keyword ?? ''
+    search()
+  })
+  onPageScroll((e) => (scrollTop.value = e.scrollTop))
+  onUnload(() => clearTimeout(indicatorTimer))
+
+  return { keyword, modules, posts, refreshing, scrollTop, canPull: () => scrollTop.value <= PULL_ZONE_PX, search, onRefresh, toFunction, toDetail }
+}
