@@ -5,6 +5,8 @@ import { uploadPicture } from '@/api/upload'
 import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
 import { lookupText } from '@/i18n'
 import { showToast } from '@/platform/toast'
+import { newestOnly } from '@/lib/newestOnly'
+import { releasePicked } from '@/lib/pickedImage'
 import type { PhotoList } from './identity'
 
 /** Writes a server path ("" for none) and the photo list shown for it into a form. */
@@ -17,23 +19,19 @@ export function photoWriter<U extends string, L extends string>(form: Record<U, 
   }
 }
 
-function release(...addresses: (string | undefined)[]): void {
-  for (const a of addresses) if (a?.startsWith('blob:')) URL.revokeObjectURL(a)
-}
-
 export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
-  let newest = 0
+  const runs = newestOnly()
 
   async function pick(file: PickedFile): Promise<void> {
-    const mine = ++newest
+    const run = runs.start()
     let result: Awaited<ReturnType<typeof uploadPicture>>
     try {
       result = await uploadPicture(file, encoder)
     } finally {
-      release(file.path)
+      releasePicked(file)
     }
     // A transfer failure has shown its notice; the fields keep what they held.
-    if (mine !== newest || !result) return
+    if (!run.current() || !result) return
     if (result.ok) {
       showToast({ title: lookupText('register.upload_success'), icon: 'success' })
       write(result.fileName)
@@ -45,7 +43,7 @@ export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
 
   /** Empties the photo; an upload still under way no longer lands. */
   function clear(): void {
-    newest++
+    runs.supersede()
     write('')
   }
 
