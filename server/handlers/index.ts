@@ -9,5 +9,6 @@ import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { profileHandlers } from './profile'
+import { strategyHandlers } from './strategy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...profileHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...profileHandlers]
