@@ -1,5 +1,5 @@
-// The home tab's endpoints: balances on the two net servers, the balance detail, the net-server transfer,
-// force offline, the version check and the update package. Also a control route for browser tests.
+// The home tab's endpoints: balances on the two net servers, the current balance record, the balance detail,
+// the net-server transfer, force offline, the version check and the update package. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
 import { dateText, world, type StandinUser } from '../world'
@@ -151,6 +151,15 @@ export const homeHandlers = [
   api.get(
     '/appIndex/getUserBalances',
     signedIn(({ user }) => ok(records(accountOf(user)))),
+  ),
+
+  // balance vo: the record of the net server the phone is on, so `netServer` equals `currentNetServer`.
+  api.get(
+    '/appIndex/getUserBalanceVo',
+    signedIn(({ user }) => {
+      const a = accountOf(user)
+      return ok(records(a).find((r) => r.netServer === a.current) ?? null)
+    }),
   ),
 
   api.get(

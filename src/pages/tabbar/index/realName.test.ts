@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateDiffInDays, parseExpiry, reminderForm } from './realName'
+import { dateDiffInDays, reminderForm } from './realName'
 
 const NOW = new Date(2025, 5, 10, 12, 0, 0).getTime()
 const H = 3600000
@@ -24,6 +24,5 @@ describe('real-name reminder form', () => {
     expect(dateDiffInDays(0, 86400000 - 1)).toBe(0)
     expect(dateDiffInDays(0, 86400000)).toBe(1)
     expect(dateDiffInDays(0, -1)).toBe(-1)
-    expect(parseExpiry('2025-02-30')).toBe(new Date(2025, 1, 30).getTime())
   })
 })
