@@ -1,5 +1,6 @@
 // Account upkeep: the SMS code, the password reset by SMS code and the password change.
 import { ApiClient } from './client'
+import { segment } from './path'
 import type { ApiCall, ApiResponse } from './types'
 
 /** The answer of the code request: `data` is a notice text for the user. */
@@ -22,7 +23,7 @@ export interface ChangePasswordBody {
  */
 export function sendCheckCode(phone: string, isRegister?: boolean): ApiCall<CheckCodeResponse> {
   const query = isRegister === undefined ? {} : { isRegister }
-  return ApiClient.get<CheckCodeResponse>(`/ac/sendCheckCode/${encodeURIComponent(phone)}`, query, { authRequired: false })
+  return ApiClient.get<CheckCodeResponse>(`/ac/sendCheckCode/${segment(phone)}`, query, { authRequired: false })
 }
 
 /** PUT "/ac/resetPwd/smsCode", public: the server checks the code sent to that phone. */

@@ -1,5 +1,6 @@
 // Sign-in, the profile read and sign-out.
 import { ApiClient } from './client'
+import { segment } from './path'
 import type { ApiCall, ApiResponse } from './types'
 
 export interface LoginBody {
@@ -47,5 +48,5 @@ export function getUserProfile(): ApiCall<ApiResponse<UserProfile>> {
 
 /** DELETE "/ac/" + token: ends that session on the server. */
 export function logout(token: string): ApiCall {
-  return ApiClient.delete(`/ac/${encodeURIComponent(token)}`)
+  return ApiClient.delete(`/ac/${segment(token)}`)
 }

@@ -1,5 +1,6 @@
 // Content the server keeps: dictionaries, agreements, help, by-id reads of messages and recommendations, posters.
 import { ApiClient } from './client'
+import { segment, type PathValue } from './path'
 import type { ApiCall, ApiResponse } from './types'
 
 /** One entry of a server dictionary. */
@@ -75,10 +76,7 @@ export interface Playbill {
   filePath?: string
 }
 
-type Id = string | number
-
-// Values that travel inside a path are one segment each.
-const segment = (value: Id) => encodeURIComponent(String(value))
+type Id = PathValue
 
 export function getDictionary(dictType: Id): ApiCall<ApiResponse<DictEntry[]>> {
   return ApiClient.get<ApiResponse<DictEntry[]>>(`/system/dict/data/typeBydict/${segment(dictType)}`)
