@@ -6,8 +6,8 @@ import { getUserBalanceDetailVo, type UserBalanceVo } from '@/api/home'
 import { isOk } from '@/api/types'
 import { applyTabTexts } from '@/app/tabTexts'
 import { isStorageSet } from '@/platform/storage'
-import { onHide, onLoad, onShow } from '@/platform/navigation'
 import { usePageRefresh } from '@/composables/usePageRefresh'
+import { useShowReload } from '@/composables/useShowReload'
 import { useAppStore } from '@/store'
 import { cardOf, EMPTY_CARD, type BalanceCard } from './mineHeader'
 
@@ -19,7 +19,6 @@ export function useMineTab() {
   const balance = ref<UserBalanceVo>({})
   const card = ref<BalanceCard>({ ...EMPTY_CARD })
   const isCardVerify = ref(false)
-  let reloadData = false
 
   // Every profile fetch through the store, from any screen, reaches the header.
   watch(
@@ -57,19 +56,17 @@ export function useMineTab() {
     void balanceVo()
   }
 
-  onLoad(() => {
-    readFlag()
-    loadBoth()
-  })
-  onHide(() => {
-    reloadData = true
-  })
-  onShow(() => {
-    if (!reloadData) return
-    loadBoth()
-    applyTabTexts()
-    readFlag()
-  })
+  useShowReload(
+    () => {
+      readFlag()
+      loadBoth()
+    },
+    () => {
+      loadBoth()
+      applyTabTexts()
+      readFlag()
+    },
+  )
 
   usePageRefresh(loadBoth, REFRESH_MS)
 
