@@ -51,10 +51,10 @@ export function useSailingCard() {
   const store = useAppStore()
   const form = reactive<UserProfile>({})
   const index = ref<number | undefined>()
-  // Once the user has changed a field, no profile answer overwrites the edits.
-  let edited = false
-  const touch = () => {
-    edited = true
+  // Fields the user has changed: no later profile answer overwrites them.
+  const edited = new Set<keyof UserProfile>()
+  const touch = (key: keyof UserProfile) => {
+    edited.add(key)
   }
 
   const years = useYearsField((text) => {
@@ -62,11 +62,12 @@ export function useSailingCard() {
   })
 
   function copyProfile(info: UserProfile): void {
-    if (edited) return
+    const copy = JSON.parse(JSON.stringify(info ?? {})) as UserProfile
+    for (const key of edited) copy[key] = form[key] as never
     for (const key of Object.keys(form)) delete form[key as keyof UserProfile]
-    Object.assign(form, JSON.parse(JSON.stringify(info ?? {})) as UserProfile)
-    index.value = sexIndex(form.sex)
-    years.shown.value = asText(form.serviceYears)
+    Object.assign(form, copy)
+    if (!edited.has('sex')) index.value = sexIndex(form.sex)
+    if (!edited.has('serviceYears')) years.shown.value = asText(form.serviceYears)
   }
 
   watch(() => store.userInfo, copyProfile, { immediate: true, deep: true })
@@ -85,16 +86,16 @@ export function useSailingCard() {
     if (!choosing) return
     choosing = false
     if (e.item?.dictValue !== undefined) form.sex = e.item.dictValue
-    touch()
+    touch('sex')
   }
 
   function setVisible(ticked: boolean): void {
     form.isVisible = ticked ? 1 : 0
-    touch()
+    touch('isVisible')
   }
 
   function yearsInput(text: string): void {
-    touch()
+    touch('serviceYears')
     years.onInput(text)
   }
 
