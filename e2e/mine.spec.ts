@@ -66,7 +66,8 @@ test.describe('mine tab', () => {
     await script(request, BALANCE, { delayMs: 3000 })
     await tab(page, 0)
     await tab(page, 2)
-    const storeBusy = () => page.evaluate(async () => ((await import(/* @vite-ignore */ '/src/store/index.ts')) as { useAppStore(): { isLoading: boolean } }).useAppStore().isLoading)
+    const storeBusy = () =>
+      page.evaluate(async (moduleUrl) => ((await import(/* @vite-ignore */ moduleUrl)) as { useAppStore(): { isLoading: boolean } }).useAppStore().isLoading, '/src/store/index.ts')
     await expect.poll(storeBusy).toBe(true)
     for (let i = 0; i < 5; i++) {
       await expect(minePage(page).getByTestId('busy-overlay')).toHaveCount(0)
