@@ -6,7 +6,6 @@ import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
 import { lookupText } from '@/i18n'
 import { showToast } from '@/platform/toast'
 import { newestOnly } from '@/lib/newestOnly'
-import { releasePicked } from '@/lib/pickedImage'
 import type { PhotoList } from './identity'
 
 /** Writes a server path ("" for none) and the photo list shown for it into a form. */
@@ -19,6 +18,10 @@ export function photoWriter<U extends string, L extends string>(form: Record<U, 
   }
 }
 
+function release(...addresses: (string | undefined)[]): void {
+  for (const a of addresses) if (a?.startsWith('blob:')) URL.revokeObjectURL(a)
+}
+
 export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
   const runs = newestOnly()
 
@@ -28,7 +31,7 @@ export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
     try {
       result = await uploadPicture(file, encoder)
     } finally {
-      releasePicked(file)
+      release(file.path)
     }
     // A transfer failure has shown its notice; the fields keep what they held.
     if (!run.current() || !result) return
