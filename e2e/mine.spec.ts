@@ -70,7 +70,7 @@ test.describe('mine tab', () => {
       page.evaluate(async (moduleUrl) => ((await import(/* @vite-ignore */ moduleUrl)) as { useAppStore(): { isLoading: boolean } }).useAppStore().isLoading, '/src/store/index.ts')
     await expect.poll(storeBusy).toBe(true)
     for (let i = 0; i < 5; i++) {
-      await expect(minePage(page).getByTestId('busy-overlay')).toHaveCount(0)
+      await expect(page.locator('[data-test="busy-overlay"]:visible')).toHaveCount(0)
       await page.waitForTimeout(500)
     }
     await expect(minePage(page).getByTestId('service-button')).toBeVisible()

@@ -61,13 +61,13 @@ describe('page pull-down', () => {
     wrapper.unmount()
   })
 
-  it('About: a pull builds the row texts again in the language now in force', async () => {
+  it('About: the rows are built again when the catalogue turns to another language, also after the switch itself', async () => {
     const { wrapper, fire } = mountPage(about, 'pages/mine/about/about')
     await flushPromises()
+    expect(wrapper.find('[data-test="about-row-1"]').text()).toBe('服务协议')
     setLocale('en-US')
     await flushPromises()
-    // Copied texts keep their language until built again; the title reads the catalogue as it draws.
-    expect(wrapper.find('[data-test="about-row-1"]').text()).toBe('服务协议')
+    expect(wrapper.find('[data-test="about-row-1"]').text()).toBe('Service Agreement')
     expect(wrapper.find('.nav-bar__title').text()).toBe('about')
     fire('pullDownRefresh')
     await flushPromises()
