@@ -104,6 +104,22 @@ test.describe('mine tab', () => {
     await expectRoute(page, '/pages/mine/private/private')
   })
 
+  test('the card halves open the wallet and the redemption page; log-out signs out at once, with no question', async ({ page, request }) => {
+    const seen = await openMine(page, request)
+    await onTop(page).getByTestId('mine-wallet').click()
+    await expectRoute(page, '/pages/mine/wallet/wallet')
+    await onTop(page).getByTestId('nav-back').click()
+    await onTop(page).getByTestId('mine-flow').click()
+    await expectRoute(page, '/pages/convert/convert')
+    await onTop(page).getByTestId('nav-back').click()
+    await expectRoute(page, MINE)
+    const token = await storageValue(page, 'token')
+    await onTop(page).getByTestId('mine-logout').click()
+    await expect.poll(() => callsTo(seen, `/ac/${token}`).length).toBe(1)
+    await expect.poll(() => toasts(page)).toContain('退出账号成功')
+    await expectRoute(page, '/pages/login/login/login')
+  })
+
   test('a nickname saved on the sailing card shows in the header as soon as the store fetch answers', async ({ page, request }) => {
     await openMine(page, request)
     await onTop(page).getByTestId('mine-arrow').click()
