@@ -219,7 +219,7 @@ test.describe('sailing card', () => {
     expect(await storageValue(page, 'userId')).toBe(101)
   })
 
-  test('years: a third digit and a letter never stay; unticking the box sends isVisible 0', async ({ page, request }) => {
+  test('years: a third digit and a letter never stay; the nickname stops at 7; unticking the box sends isVisible 0', async ({ page, request }) => {
     await setProfile(request, { isVisible: '1' }, UNVERIFIED_USER)
     await bootSignedIn(page, request, { user: UNVERIFIED_USER })
     const seen = captureApi(page)
@@ -232,9 +232,31 @@ test.describe('sailing card', () => {
     await years.pressSequentially('5')
     await expect(years).toHaveValue('73')
     await card(page).getByTestId('card-visible').click()
+    const nickname = card(page).getByTestId('card-nickname').locator('textarea')
+    await nickname.fill('')
+    await nickname.pressSequentially('一二三四五六七八')
+    await expect(nickname).toHaveValue('一二三四五六七')
     const body = await saveBody(page, seen)
-    expect(body).toMatchObject({ serviceYears: '73', isVisible: 0, userName: UNVERIFIED_USER })
+    expect(body).toMatchObject({ serviceYears: '73', isVisible: 0, userName: UNVERIFIED_USER, nickName: '一二三四五六七' })
   })
+})
+
+test('the birthday picker reaches decades back and writes a local date', async ({ page, request }) => {
+  await bootSignedIn(page, request)
+  const seen = captureApi(page)
+  await openPage(page, '/pages/mine/sailing-card/sailing-card')
+  const birthday = onTop(page).getByTestId('card-birthday').locator('input')
+  await expect(birthday).toHaveValue('1990-06-01')
+  await onTop(page).getByTestId('card-birthday').click()
+  const picker = page.locator('.van-popup .van-picker:visible')
+  // An option far from the shown one lies outside the wheel's window; the wheel takes a tap on it all the same.
+  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^1975$/ }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').click()
+  await expect(birthday).toHaveValue('1975-06-01')
+  await onTop(page).getByTestId('card-save').click()
+  const put = await oneCall(seen, '/app/userProfile/updateUserProfile')
+  expect((put.request.postDataJSON() as { birthday: string }).birthday).toBe('1975-06-01')
 })
 
 test.describe('membership centre', () => {
