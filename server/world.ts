@@ -61,6 +61,23 @@ export interface World {
   menu: StandinMenuItem[]
   notices: StandinNotice[]
   messages: StandinMessage[]
+  // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
+  vipLevels: Map<number, StandinVipLevel>
+  cancelled: Set<number>
+}
+
+/** A member's level and points, as "myVipLevel" answers them. */
+export interface StandinVipLevel {
+  vipLevel: string
+  currentPoints: number
+  totalScore: number
+  nextVipLevel: string
+  nextVipLevelNeeds: number
+  willExpiredScore: number
+  willExpiredDays: number
+  certifiedStatus: number
+  focusUserNum: number
+  focusMeUserNum: number
 }
 
 function dateText(d: Date): string {
@@ -81,6 +98,21 @@ const AVATAR_SVG =
 export const SEEDED_PASSWORD = 'Passw0rd'
 /** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
 export const STANDIN_SMS_CODE = '246810'
+
+function vipLevel(name: string, points: number, next: string, needs: number): StandinVipLevel {
+  return {
+    vipLevel: name,
+    currentPoints: points,
+    totalScore: points,
+    nextVipLevel: next,
+    nextVipLevelNeeds: needs,
+    willExpiredScore: 0,
+    willExpiredDays: 0,
+    certifiedStatus: 0,
+    focusUserNum: 0,
+    focusMeUserNum: 0,
+  }
+}
 
 function seed(): World {
   const base = {
@@ -121,6 +153,31 @@ function seed(): World {
         IdCardVerify: false,
         expiry: daysFromNow(7),
       },
+      // mine tab: a passport account without nickname or phone, and one with a phone but no nickname
+      {
+        ...base,
+        userId: 103,
+        userName: 'seaman03',
+        phonenumber: '',
+        nickName: '',
+        avatar: '',
+        vessel: '',
+        position: '',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
+      {
+        ...base,
+        userId: 104,
+        userName: 'seaman04',
+        phonenumber: '13800000004',
+        nickName: '',
+        avatar: '',
+        vessel: '海澜号',
+        position: '轮机长',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
     ],
     sessions: new Map(),
     files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
@@ -135,6 +192,12 @@ function seed(): World {
     menu: seedMenu(),
     notices: seedNotices(),
     messages: seedMessages(),
+    // mine tab
+    vipLevels: new Map([
+      [101, vipLevel('黄金会员', 1280, '铂金会员', 720)],
+      [102, vipLevel('普通会员', 0, '白银会员', 200)],
+    ]),
+    cancelled: new Set(),
   }
 }
 

@@ -12,7 +12,7 @@ export const authHandlers = [
   api.post('/appLogin1', ({ body }) => {
     const name = String(body.username ?? '')
     const user = world.users.find((u) => u.userName === name || u.phonenumber === name)
-    if (!user || user.password !== String(body.password ?? '')) {
+    if (!user || world.cancelled.has(user.userId) || user.password !== String(body.password ?? '')) {
       return fail(500, '用户不存在/密码错误', 'Incorrect user name or password')
     }
     const token = randomUUID()

@@ -5,6 +5,13 @@ import { dateText, newId, world } from '../world'
 
 const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
 
+function servePicture({ request }: { request: Request }): Response {
+  const { pathname } = new URL(request.url)
+  const stored = world.files.get(pathname.slice(pathname.indexOf('/profile/')))
+  if (!stored) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type, 'Cache-Control': 'no-store' } })
+}
+
 export const commonHandlers = [
   api.post('/common/upload', async ({ request }) => {
     let file: FormDataEntryValue | null = null
@@ -20,10 +27,7 @@ export const commonHandlers = [
     return ok(undefined, { fileName, url: fileName })
   }),
 
-  api.get('/profile/*', ({ request }) => {
-    const { pathname } = new URL(request.url)
-    const stored = world.files.get(pathname.slice(pathname.indexOf('/profile/')))
-    if (!stored) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(stored.bytes, { headers: { 'Content-Type': stored.type, 'Cache-Control': 'no-store' } })
-  }),
+  api.get('/profile/*', servePicture),
+  // The store shows a profile's avatar at `baseURL` + "/" + its path, which begins with "/" itself.
+  api.get('//profile/*', servePicture),
 ]

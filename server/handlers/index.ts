@@ -8,8 +8,9 @@ import { homeHandlers } from './home'
 import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { profileHandlers } from './profile'
 import { strategyHandlers } from './strategy'
 import { walletHandlers } from './wallet'
 import { homeContentHandlers } from './homeContent'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers]

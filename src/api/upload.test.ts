@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standin, scriptAnswer } from '@/test/standin'
-import { uploadPicture } from './upload'
+import { upload, uploadPicture } from './upload'
 import { ServerConfig } from './config'
 import { setStorage } from '@/platform/storage'
 import { toastLog } from '@/platform/toast'
@@ -71,5 +71,23 @@ describe('uploadPicture', () => {
     expect(await uploadPicture(picked(new Uint8Array(3)))).toBeUndefined()
     expect(toastLog).toHaveLength(1)
     expect(toastLog[0].title).not.toBe('')
+  })
+})
+
+describe('upload (the screens\' wrapper)', () => {
+  it.each([
+    { name: 'stored: the server path', answer: undefined, path: /^\/profile\/upload\//, shown: [] },
+    { name: 'refused: "" and its msg without icon', answer: { json: { code: 500, msg: '文件过大' } }, path: /^$/, shown: [{ title: '文件过大', icon: 'none' }] },
+    { name: 'not JSON: "" and nothing shown', answer: { text: 'bad gateway' }, path: /^$/, shown: [] },
+  ])('$name', async ({ answer, path, shown }) => {
+    if (answer) scriptAnswer('/common/upload', answer)
+    expect(await upload(picked(new Uint8Array([137, 80, 78, 71])))).toMatch(path)
+    expect(toastLog.map(({ title, icon }) => ({ title, icon }))).toEqual(shown)
+  })
+
+  it('a failed transfer: no path, only the failure notice', async () => {
+    scriptAnswer('/common/upload', { networkError: true })
+    expect(await upload(picked(new Uint8Array(3)))).toBeUndefined()
+    expect(toastLog).toHaveLength(1)
   })
 })

@@ -62,3 +62,15 @@ export async function uploadPicture(picked: PickedFile, encoder?: PictureEncoder
     clearTimeout(timer)
   }
 }
+
+/**
+ * The screens' upload: the stored picture's server path; "" after a refusal (its `msg`, when any, shown
+ * as it came); undefined after a transfer failure, whose notice has been shown.
+ */
+export async function upload(picked: PickedFile, encoder?: PictureEncoder): Promise<string | undefined> {
+  const result = await uploadPicture(picked, encoder)
+  if (!result) return undefined
+  if (result.ok) return result.fileName
+  if (result.msg) showToast({ title: result.msg, icon: 'none' })
+  return ''
+}

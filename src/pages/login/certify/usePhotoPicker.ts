@@ -6,6 +6,7 @@ import { uploadPicture } from '@/api/upload'
 import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
 import { lookupText } from '@/i18n'
 import { showToast } from '@/platform/toast'
+import { newestOnly } from '@/lib/newestOnly'
 import type { PhotoList } from './identity'
 
 /** Writes a server path ("" for none) and the photo list shown for it into a form. */
@@ -26,21 +27,21 @@ function release(...addresses: (string | undefined)[]): void {
 export type PhotoStatus = 'idle' | 'uploading' | 'failed'
 
 export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
-  let newest = 0
+  const runs = newestOnly()
   const status = ref<PhotoStatus>('idle')
 
   async function pick(file: PickedFile): Promise<void> {
-    const mine = ++newest
+    const run = runs.start()
     status.value = 'uploading'
     let result: Awaited<ReturnType<typeof uploadPicture>> | undefined
     try {
       result = await uploadPicture(file, encoder)
     } finally {
       release(file.path)
-      if (mine === newest) status.value = result?.ok ? 'idle' : 'failed'
+      if (run.current()) status.value = result?.ok ? 'idle' : 'failed'
     }
     // A transfer failure has shown its notice; the fields keep what they held.
-    if (mine !== newest || !result) return
+    if (!run.current() || !result) return
     if (result.ok) {
       showToast({ title: lookupText('register.upload_success'), icon: 'success' })
       write(result.fileName)
@@ -52,7 +53,7 @@ export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
 
   /** Empties the photo; an upload still under way no longer lands. */
   function clear(): void {
-    newest++
+    runs.supersede()
     status.value = 'idle'
     write('')
   }

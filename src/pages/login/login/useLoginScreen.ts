@@ -4,7 +4,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import { formPasses } from '@/components/sign-in/formPasses'
 import { useAppStore } from '@/store'
-import { lang, lookupText, setLocale, type Locale } from '@/i18n'
+import { lang, lookupText, setLocale } from '@/i18n'
 import { setStorage } from '@/platform/storage'
 import { closeSplash } from '@/platform/splash'
 import { onReady, onUnload } from '@/platform/navigation'
@@ -19,12 +19,6 @@ export function loginRules(): Record<'username' | 'password', FieldRule[]> {
     username: [{ required: true, message: lookupText('register.error_user_name') }],
     password: [{ required: true, message: lookupText('register.error_password') }],
   }
-}
-
-/** Stores the language and switches the catalogue to it: every text drawn from the catalogue follows at once. */
-export function switchLanguage(locale: Locale): void {
-  setStorage('locale', locale)
-  setLocale(locale)
 }
 
 export interface LoginForm {

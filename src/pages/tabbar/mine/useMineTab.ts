@@ -1,0 +1,74 @@
+// The mine tab's data: the header follows the store's profile, the card the balance answer; reloads on
+// every show after the first hide.
+import { ref, watch } from 'vue'
+import type { UserProfile } from '@/api/auth'
+import { getUserBalanceDetailVo, type UserBalanceVo } from '@/api/home'
+import { isOk } from '@/api/types'
+import { applyTabTexts } from '@/app/tabTexts'
+import { isStorageSet } from '@/platform/storage'
+import { usePageRefresh } from '@/composables/usePageRefresh'
+import { useShowReload } from '@/composables/useShowReload'
+import { useAppStore } from '@/store'
+import { cardOf, EMPTY_CARD, type BalanceCard } from './mineHeader'
+
+const REFRESH_MS = 500
+
+export function useMineTab() {
+  const store = useAppStore()
+  const detail = ref<UserProfile>({})
+  const balance = ref<UserBalanceVo>({})
+  const card = ref<BalanceCard>({ ...EMPTY_CARD })
+  const isCardVerify = ref(false)
+
+  // Every profile fetch through the store, from any screen, reaches the header.
+  watch(
+    () => store.userInfo,
+    (info) => {
+      detail.value = info
+    },
+    { immediate: true, deep: true },
+  )
+
+  async function getUser(): Promise<void> {
+    await store.fetchUserInfo()
+    detail.value = store.userInfo
+  }
+
+  async function balanceVo(): Promise<void> {
+    try {
+      const res = await getUserBalanceDetailVo()
+      if (!isOk(res)) return
+      const userBalance = res.data.data?.userBalance
+      const next = cardOf(userBalance)
+      if (!next || !userBalance) return
+      balance.value = userBalance
+      card.value = next
+    } catch (err) {
+      console.error('balance not loaded', err)
+    }
+  }
+
+  const readFlag = () => {
+    isCardVerify.value = isStorageSet('IdCardVerify')
+  }
+  const loadBoth = () => {
+    void getUser()
+    void balanceVo()
+  }
+
+  useShowReload(
+    () => {
+      readFlag()
+      loadBoth()
+    },
+    () => {
+      loadBoth()
+      applyTabTexts()
+      readFlag()
+    },
+  )
+
+  usePageRefresh(loadBoth, REFRESH_MS)
+
+  return { detail, balance, card, isCardVerify, logOut: () => void store.logout() }
+}
