@@ -1,25 +1,5 @@
-import { createCipheriv, randomBytes } from 'node:crypto'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { boot, expectRoute, signIn, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED } from './support'
-
-const CIPHER_KEY = 'pelagon-app-key!'
-const HOME = '/pages/tabbar/index/index'
-
-/** The stored form of the app password: hex IV, then Base64 of AES-CFB with PKCS#7 padding. */
-function encipher(text: string): string {
-  const iv = randomBytes(16)
-  const clear = Buffer.from(text, 'utf8')
-  const pad = 16 - (clear.length % 16)
-  const cipher = createCipheriv('aes-128-cfb', Buffer.from(CIPHER_KEY, 'utf8'), iv)
-  const sealed = Buffer.concat([cipher.update(Buffer.concat([clear, Buffer.alloc(pad, pad)])), cipher.final()])
-  return iv.toString('hex') + sealed.toString('base64')
-}
-
-const localTime = (ms: number) => {
-  const d = new Date(Date.now() + ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+import { bootSignedIn, expectRoute, HOME_ROUTE as HOME, localTime, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED } from './support'
 
 interface Open {
   user?: string
@@ -31,25 +11,10 @@ interface Open {
 
 /** A signed-in phone on the home tab. The plug-in first reports a fluctuating link, which changes nothing. */
 async function openHome(page: Page, request: APIRequestContext, o: Open = {}): Promise<void> {
-  const user = o.user ?? VERIFIED
-  const token = await signIn(request, user)
   await page.addInitScript((sim) => {
     ;(window as unknown as Record<string, unknown>).__GATEWAY_SIM_INIT__ = { state: { statusType: 3584 }, ...sim }
   }, o.sim ?? {})
-  await boot(page, {
-    platform: o.platform ?? 'ios',
-    network: 'wifi',
-    storage: {
-      user_agreement_accepted: true,
-      token,
-      username: user,
-      password: encipher(PASSWORD),
-      IdCardVerify: user === VERIFIED,
-      expiry: localTime(300 * 86400000),
-      ...o.storage,
-    },
-  })
-  await expectRoute(page, HOME)
+  await bootSignedIn(page, request, { user: o.user, platform: o.platform, storage: o.storage })
 }
 
 const card = (page: Page) => page.getByTestId('satellite-card')

@@ -1,3 +1,4 @@
+import { createCipheriv, randomBytes } from 'node:crypto'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export interface BootOptions {
@@ -74,4 +75,58 @@ export const UNVERIFIED_USER = '13800000002'
 export async function signIn(request: APIRequestContext, username = VERIFIED_USER): Promise<string> {
   const res = await request.post(`${STANDIN}/pel-api/appLogin1`, { data: { username, password: SEEDED_PASSWORD } })
   return ((await res.json()) as { token: string }).token
+}
+
+/** The development cipher key (.env.development's VITE_CIPHER_KEY). */
+const CIPHER_KEY = 'pelagon-app-key!'
+
+/** The stored form of the app password: hex IV, then Base64 of AES-CFB with PKCS#7 padding. */
+export function encipher(text: string): string {
+  const iv = randomBytes(16)
+  const clear = Buffer.from(text, 'utf8')
+  const pad = 16 - (clear.length % 16)
+  const cipher = createCipheriv('aes-128-cfb', Buffer.from(CIPHER_KEY, 'utf8'), iv)
+  const sealed = Buffer.concat([cipher.update(Buffer.concat([clear, Buffer.alloc(pad, pad)])), cipher.final()])
+  return iv.toString('hex') + sealed.toString('base64')
+}
+
+/** A local date and time `ms` from now, as the server writes it ("2024-05-01 08:00:00"). */
+export function localTime(ms: number): string {
+  const d = new Date(Date.now() + ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export const HOME_ROUTE = '/pages/tabbar/index/index'
+
+export interface SignedInStart {
+  /** A seeded account (default the verified one); its verification flag follows it. */
+  user?: string
+  platform?: 'android' | 'ios'
+  /** More storage, or values replacing the signed-in ones (a locale, another expiry). */
+  storage?: Record<string, unknown>
+}
+
+/**
+ * A phone where the user has signed in: the agreement accepted, a real token of the account, its user name,
+ * the enciphered password, the verification flag and a deadline 300 days ahead. The app starts on the home
+ * tab. Plug-in set-up (`__GATEWAY_SIM_INIT__`) is the caller's, before this.
+ */
+export async function bootSignedIn(page: Page, request: APIRequestContext, o: SignedInStart = {}): Promise<void> {
+  const user = o.user ?? VERIFIED_USER
+  const token = await signIn(request, user)
+  await boot(page, {
+    platform: o.platform ?? 'ios',
+    network: 'wifi',
+    storage: {
+      user_agreement_accepted: true,
+      token,
+      username: user,
+      password: encipher(SEEDED_PASSWORD),
+      IdCardVerify: user === VERIFIED_USER,
+      expiry: localTime(300 * 86400000),
+      ...o.storage,
+    },
+  })
+  await expectRoute(page, HOME_ROUTE)
 }

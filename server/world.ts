@@ -30,6 +30,16 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
+// strategy
+/** An internet access strategy; `useStatus` is one of "已生效", "修改中", "未生效" in every language. */
+export interface StandinStrategy {
+  id: number
+  title: string
+  name: string
+  useStatus: string
+}
+// end strategy
+
 export interface World {
   users: StandinUser[]
   /** token → userId */
@@ -37,6 +47,8 @@ export interface World {
   /** server path ("/profile/…") → picture */
   files: Map<string, StoredFile>
   nextId: number
+  // strategy: the strategies offered; the one "已生效" is in use.
+  strategies: StandinStrategy[]
 }
 
 function dateText(d: Date): string {
@@ -101,8 +113,25 @@ function seed(): World {
     sessions: new Map(),
     files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
     nextId: 1000,
+    // strategy
+    strategies: seedStrategies(),
   }
 }
+
+// strategy
+function seedStrategies(): StandinStrategy[] {
+  return [
+    { id: 1, title: '标准上网', name: '网页、即时通讯与邮件，限制视频', useStatus: '已生效' },
+    { id: 2, title: '视频优先', name: '允许标清视频，其余照常', useStatus: '未生效' },
+    { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '未生效' },
+  ]
+}
+
+/** The strategy in use, or none. */
+export function strategyInUse(): StandinStrategy | undefined {
+  return world.strategies.find((s) => s.useStatus === '已生效')
+}
+// end strategy
 
 export const world: World = seed()
 

@@ -8,5 +8,6 @@ import { homeHandlers } from './home'
 import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
+import { strategyHandlers } from './strategy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers]
