@@ -9,5 +9,6 @@ import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { strategyHandlers } from './strategy'
+import { usageHandlers } from './usage'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...usageHandlers]
