@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bootSignedIn, expectRoute, openPage, onTop, STANDIN } from './support'
+import { firstReportDone, localDate, requests } from './usageSupport'
 
 const INTERNET = '/pages/internet/internet'
 const LOCATION = '/appIndex/ship/location'
@@ -8,23 +9,7 @@ const PURCHASES = '/appIndex/web/buytradelogTop10'
 const BALANCE_VO = '/appIndex/getUserBalanceVo'
 const LOAD_PATHS = [PURCHASES, DAY_FLOW, BALANCE_VO, '/appIndex/web/strategy/use', '/appIndex/ship/moreInfo']
 
-/** Every request the app sends to the server, as path and query. */
-function requests(page: Page) {
-  const seen: URL[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.startsWith('/pel-api/')) seen.push(u)
-  })
-  const of = (path: string) => seen.filter((u) => u.pathname === `/pel-api${path}`)
-  return { of, count: (path: string) => of(path).length }
-}
 
-const localDate = (daysBack: number) => {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
 
 /** Stops the page's clock where it stands: from here on only `runFor` moves timers. */
 async function pauseClock(page: Page): Promise<void> {
@@ -60,6 +45,7 @@ test.describe('network usage and voyage', () => {
     const sent = requests(page)
     await page.clock.install()
     await bootSignedIn(page, request)
+    await firstReportDone(page)
     await openPage(page, `${INTERNET}?current=1`)
     await expect.poll(() => sent.count(LOCATION)).toBe(1)
     // Every load request goes out whichever tab is shown.
@@ -125,12 +111,13 @@ test.describe('network usage and voyage', () => {
   test('the notice follows broadcasts only; the balance check runs on a new log-out, not on a log-in', async ({ page, request }) => {
     const sent = requests(page)
     await bootSignedIn(page, request)
-    // Stored by the home tab before the screen opens: not read.
+    // After the plug-in's first report: a state stored before the screen opens is not read.
+    await firstReportDone(page)
     await page.evaluate(() => window.gatewaySim!.emitState(1032))
     await expect.poll(() => page.evaluate(() => localStorage.getItem('network_code'))).toBe('1032')
     await openPage(page, `${INTERNET}?current=0`)
     await expect.poll(() => sent.count(BALANCE_VO)).toBe(1)
-    await expect(onTop(page).getByTestId('internet-balance')).toHaveText('剩余流量：3584.5MB')
+    await expect(onTop(page).getByTestId('balance-line')).toHaveText('剩余流量：3584.5MB')
     await expect(onTop(page).getByTestId('internet-notice')).toHaveCount(0)
 
     await page.evaluate(() => window.gatewaySim!.emitState(1024))
@@ -155,6 +142,7 @@ test.describe('network usage and voyage', () => {
   test('"近7日" asks for the last seven local days and scrolls up; a pull-down reloads packages and chart, not the balance line', async ({ page, request }) => {
     const sent = requests(page)
     await bootSignedIn(page, request)
+    await firstReportDone(page)
     await openPage(page, `${INTERNET}?current=0`)
     await expect(onTop(page).getByTestId('internet-date')).toHaveText(`（${localDate(0)}-${localDate(0)}）`)
     await expect(onTop(page).getByTestId('item')).toHaveCount(11)
@@ -169,7 +157,7 @@ test.describe('network usage and voyage', () => {
     const week = sent.of(DAY_FLOW)[1].searchParams
     expect([week.get('txt'), week.get('startDay'), week.get('endDay')]).toEqual(['近7日', localDate(6), localDate(0)])
     await expect(onTop(page).getByTestId('internet-date')).toHaveText(`（${localDate(6)}-${localDate(0)}）`)
-    await expect(onTop(page).getByTestId('internet-range-1')).toHaveClass(/internet__range--on/)
+    await expect(onTop(page).getByTestId('internet-range-1')).toHaveClass(/quick-ranges__item--on/)
     await expect.poll(() => onTop(page).evaluate((el) => el.scrollTop)).toBe(0)
 
     // The server changes both; the pull shows the new packages but keeps the balance line.
@@ -183,6 +171,6 @@ test.describe('network usage and voyage', () => {
     await expect.poll(() => sent.count(DAY_FLOW)).toBe(3)
     expect(sent.of(DAY_FLOW)[2].searchParams.get('txt')).toBe('近7日')
     await expect.poll(() => sent.count(BALANCE_VO)).toBe(2)
-    await expect(onTop(page).getByTestId('internet-balance')).toHaveText('剩余流量：3584.5MB')
+    await expect(onTop(page).getByTestId('balance-line')).toHaveText('剩余流量：3584.5MB')
   })
 })
