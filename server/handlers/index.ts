@@ -10,5 +10,6 @@ import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { strategyHandlers } from './strategy'
 import { usageHandlers } from './usage'
+import { policyHandlers } from './policy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...usageHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...usageHandlers, ...policyHandlers]
