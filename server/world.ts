@@ -1,5 +1,7 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
+// home content, messages and search
+import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
 
 export interface StandinUser {
   userId: number
@@ -51,6 +53,13 @@ export interface World {
   strategies: StandinStrategy[]
   // network usage
   usage: UsageWorld
+  // home content, messages and search: the community's posts by id (cards, reply notices and search name
+  // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
+  posts: StandinPost[]
+  cards: StandinCard[]
+  menu: StandinMenuItem[]
+  notices: StandinNotice[]
+  messages: StandinMessage[]
 }
 
 // network usage: purchases, the ship and its voyage links, package records, online periods.
@@ -196,6 +205,12 @@ function seed(): World {
     strategies: seedStrategies(),
     // network usage
     usage: seedUsage(),
+    // home content, messages and search
+    posts: seedPosts(),
+    cards: seedCards(),
+    menu: seedMenu(),
+    notices: seedNotices(),
+    messages: seedMessages(),
   }
 }
 

@@ -4,10 +4,9 @@
 import { HttpResponse } from 'msw'
 import { api, fail, ok, pick, signedIn, type Bilingual, type Lang } from '../kit'
 import { world } from '../world'
+import { MEDIA, MEDIA_SAMPLE, VIDEO_AND_SOUND, pic } from '../contentSeed'
 
 // ---- media ---------------------------------------------------------------------------------------------
-
-const MEDIA = '/content/media'
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -95,19 +94,6 @@ function bellWav(): Uint8Array {
 const SOUNDS: Record<string, Uint8Array> = { 'bell.wav': bellWav() }
 
 // ---- HTML -----------------------------------------------------------------------------------------------
-
-const pic = (name: string) => `${MEDIA}/${name}`
-
-const MEDIA_SAMPLE =
-  `<p>船舶接入卫星网络后即可上网 <img src="${pic('smile.svg')}" width="24" height="24"></p>` +
-  `<p><img src="${pic('ship.svg')}" width="640" height="360" mode="widthFix"></p>` +
-  `<p>航线示意：</p><p><img src="/pel-api${pic('route-map.svg')}"></p>` +
-  `<p><img src="${pic('buoy.svg')}" padding="8"> <img src="${pic('anchor.svg')}"></p>`
-
-// No video file is served: the player shows with its controls and no picture.
-const VIDEO_AND_SOUND =
-  `<p>甲板导览视频：</p><video src="${pic('deck-tour.mp4')}" class="rt-video" style="width:100%;"></video>` +
-  `<p>靠港提示音：</p><audio src="${pic('bell.wav')}" id="bell" name="靠港提示音" author="沛澜船务" poster="${pic('buoy.svg')}"></audio>`
 
 // Must show as text and links only: nothing of it may run or navigate.
 export const HOSTILE_SNIPPET =
@@ -236,76 +222,12 @@ function toggleMark(userId: number, helpId: unknown, value: number) {
 
 // ---- by-id reads and posters ----------------------------------------------------------------------------
 
-const MESSAGES = [
-  {
-    id: 1,
-    title: '靠港期间网络维护通知',
-    name: '<p>本船靠港期间卫星网络将短暂维护。</p>',
-    content: `<p>本船靠港期间卫星网络将短暂维护，请提前保存工作。</p><p><img src="${pic('buoy.svg')}"></p>`,
-    linkType: '',
-    readStatus: '未读',
-    createTime: '2024-05-01 08:00:00',
-  },
-  {
-    id: 2,
-    title: '新版本上线',
-    name: '<p>新版本已上线。</p>',
-    content: '<p>新版本已上线，欢迎体验。</p>',
-    linkType: 'https://www.example.com/release-notes',
-    readStatus: '已读',
-    createTime: '2024-04-20 10:30:00',
-  },
-]
-
-const SYS_MESSAGES = [
-  {
-    id: 1,
-    type: 1,
-    title: '流量提醒',
-    content: '<p>您的流量余额已不足 100MB，请及时兑换。</p>',
-    data: '{}',
-    readStatus: '未读',
-    putTime: '2024-05-02 09:00:00',
-    userNickname: '远洋水手',
-    userName: '13800000001',
-  },
-  {
-    id: 2,
-    type: 3,
-    title: '上网策略已生效',
-    content: `<p>您申请的上网策略已生效 <img src="${pic('smile.svg')}" width="24" height="24"></p>`,
-    data: '{}',
-    readStatus: '已读',
-    putTime: '2024-04-28 15:00:00',
-    userNickname: '远洋水手',
-    userName: '13800000001',
-  },
-]
-
-const RECOMMENDATIONS = [
-  {
-    id: 1,
-    image: pic('ship.svg'),
-    recommendTitle: '远洋航行中的上网小贴士',
-    recommentSubTitle: '省流量的五个办法',
-    recommendContent: MEDIA_SAMPLE,
-    linkType: 1,
-    url: 'https://www.example.com/tips',
-  },
-  {
-    id: 2,
-    image: '',
-    recommendTitle: '港口视频导览',
-    recommentSubTitle: '带你看看甲板',
-    recommendContent: VIDEO_AND_SOUND,
-    linkType: 1,
-    url: 'https://www.example.com/tour',
-  },
-]
-
-function byId<T extends { id: number }>(list: T[], id: string | null) {
+// A read by id marks a notice or message read, as the server does.
+function byId<T extends { id: number; readStatus?: string }>(list: T[], id: string | null, markRead = false) {
   const found = list.find((r) => String(r.id) === id)
-  return found ? ok(found) : fail(500, '数据不存在', 'Not found')
+  if (!found) return fail(500, '数据不存在', 'Not found')
+  if (markRead) found.readStatus = '已读'
+  return ok({ ...found })
 }
 
 const PLAYBILLS = {
@@ -344,12 +266,21 @@ export const contentHandlers = [
   api.post('/app/helpCentretype/useful', signedIn(({ body, user }) => toggleMark(user.userId, body.helpId, 1))),
   api.post('/app/helpCentretype/useless', signedIn(({ body, user }) => toggleMark(user.userId, body.helpId, 2))),
 
-  api.get('/appIndex/myMessageByid', signedIn(({ query }) => byId(MESSAGES, query.get('id')))),
-  api.get('/appIndex/mySysMessageByid', signedIn(({ query }) => byId(SYS_MESSAGES, query.get('id')))),
-  api.get('/appIndex/recommend/getById', ({ query }) => byId(RECOMMENDATIONS, query.get('id'))),
+  api.get('/appIndex/myMessageByid', signedIn(({ query }) => byId(world.messages, query.get('id'), true))),
+  api.get('/appIndex/mySysMessageByid', signedIn(({ query }) => byId(world.notices, query.get('id'), true))),
+  api.get('/appIndex/recommend/getById', ({ query }) => byId(world.cards, query.get('id'))),
 
   api.get('/app/vipCenter/scoreFetchPlaybill', ({ lang }) => ok({ name: pick(PLAYBILLS.score.name, lang), filePath: PLAYBILLS.score.filePath })),
   api.get('/app/vipCenter/vipPowerPlaybill', ({ lang }) => ok({ name: pick(PLAYBILLS.vip.name, lang), filePath: PLAYBILLS.vip.filePath })),
+
+  // Feed pictures of any natural size: "/content/feed/<w>x<h>.svg".
+  api.get('/content/feed/:name', ({ params }) => {
+    const size = /^(\d{1,4})x(\d{1,4})\.svg$/.exec(params.name)
+    if (!size) return new HttpResponse(null, { status: 404 })
+    const [w, h] = [Number(size[1]), Number(size[2])]
+    const body = svg(w, h, `<rect width="${w}" height="${h}" fill="#cfe3f6"/><path d="M0 ${h * 0.7}Q${w / 2} ${h * 0.55} ${w} ${h * 0.7}V${h}H0z" fill="#3f8fd8"/><circle cx="${w * 0.75}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.1}" fill="#ffd45a"/>`)
+    return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+  }),
 
   api.get(`${MEDIA}/:name`, ({ params }) => {
     const picture = PICTURES[params.name]

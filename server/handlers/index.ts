@@ -9,7 +9,8 @@ import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { strategyHandlers } from './strategy'
+import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...usageHandlers, ...policyHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...homeContentHandlers, ...usageHandlers, ...policyHandlers]

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import waterFall from './waterFall.vue'
+import type { FeedCard } from './masonry'
+
+const card = (n: number): FeedCard => ({ image: `/p/${n}.svg`, recommendTitle: `card ${n}`, recommendContent: `<p>excerpt ${n}</p>` })
+
+async function loadPicture(wrapper: ReturnType<typeof mount>, index: number, w: number, h: number) {
+  const img = wrapper.findAll('.water-fall__measure img')[index]!
+  Object.defineProperty(img.element, 'naturalWidth', { value: w, configurable: true })
+  Object.defineProperty(img.element, 'naturalHeight', { value: h, configurable: true })
+  await img.trigger('load')
+}
+
+const column = (wrapper: ReturnType<typeof mount>, side: 'left' | 'right') =>
+  wrapper.findAll(`[data-test="column-${side}"] .water-fall__title`).map((t) => t.text())
+
+describe('waterFall', () => {
+  it('deals on each picture load; a new list keeps the old columns until one of its pictures loads', async () => {
+    const first = [card(1), card(2), card(3)]
+    const wrapper = mount(waterFall, { props: { list: first } })
+    expect(column(wrapper, 'left')).toEqual([])
+    await loadPicture(wrapper, 1, 100, 300)
+    // Card 2 is known, 1 and 3 count 0: 1 left, 2 left (0 ≤ 0), then 3 right.
+    expect([column(wrapper, 'left'), column(wrapper, 'right')]).toEqual([['card 1', 'card 2'], ['card 3']])
+
+    const second = [card(4), card(5)]
+    await wrapper.setProps({ list: second })
+    expect(column(wrapper, 'left')).toEqual(['card 1', 'card 2'])
+    await loadPicture(wrapper, 0, 100, 100)
+    expect([column(wrapper, 'left'), column(wrapper, 'right')]).toEqual([['card 4'], ['card 5']])
+    expect(second[0]!.height).toBeGreaterThan(0)
+  })
+
+  it('a picture that fails deals the card as 0 high: no picture, the excerpt instead', async () => {
+    const list = [card(1)]
+    const wrapper = mount(waterFall, { props: { list } })
+    await wrapper.findAll('.water-fall__measure img')[0]!.trigger('error')
+    expect(list[0]!.height).toBe(0)
+    expect(column(wrapper, 'left')).toEqual(['card 1'])
+    expect(wrapper.find('.water-fall__picture').exists()).toBe(false)
+    expect(wrapper.find('[data-test="feed-excerpt"]').exists()).toBe(true)
+  })
+
+  it('emits onclick with the tapped card', async () => {
+    const list = [card(1)]
+    const wrapper = mount(waterFall, { props: { list } })
+    await loadPicture(wrapper, 0, 2, 1)
+    await wrapper.get('[data-test="feed-card"]').trigger('click')
+    expect(wrapper.emitted('onclick')).toEqual([[list[0]]])
+    expect(wrapper.find('[data-test="feed-excerpt"]').exists()).toBe(false)
+  })
+})
