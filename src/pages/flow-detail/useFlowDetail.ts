@@ -1,10 +1,10 @@
 // The data-usage detail: package records over a range (one list) and online periods over a range (paged,
 // 20 a page from row 1), each tab with its quick range or a picked range; the balance in the header.
 import { computed, ref, shallowRef } from 'vue'
-import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'
 import type { BuyerDetail } from '@/api/home'
 import { getFlowRecord, getOnlineDetail, type DayRange, type OnlineDetail } from '@/api/usage'
 import { isOk } from '@/api/types'
+import { useBalanceLine } from '@/composables/useBalanceLine'
 import { usePagedList } from '@/composables/usePagedList'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
@@ -33,7 +33,7 @@ export function useFlowDetail() {
   const records = ref<RangeChoice>({ quick: TODAY, picked: [] })
   const online = ref<RangeChoice>({ quick: TODAY, picked: [] })
   const list = shallowRef<BuyerDetail[]>([])
-  const balance = ref<UserBalanceVo>({})
+  const { balance, balanceVo } = useBalanceLine(print)
   const triggered = ref(false)
   let reloadData = false
   let indicatorTimer: ReturnType<typeof setTimeout> | undefined
@@ -70,17 +70,6 @@ export function useFlowDetail() {
       list.value = Array.isArray(data) ? data : []
     } catch (err) {
       print('records request failed', err instanceof Error ? err.message : String(err))
-    }
-  }
-
-  async function balanceVo(): Promise<void> {
-    try {
-      const res = await getUserBalanceVo()
-      if (!isOk(res)) return
-      const data = res.data.data
-      balance.value = data && typeof data === 'object' ? data : {}
-    } catch (err) {
-      print('balance request failed', err instanceof Error ? err.message : String(err))
     }
   }
 

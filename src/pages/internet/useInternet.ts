@@ -1,12 +1,12 @@
 // The network-usage screen: balance, strategy, the usage chart over a quick range, purchases, the ship's
 // position and voyage links, the connection-state cache; loads at load and at each show after a hide.
 import { reactive, ref, shallowRef } from 'vue'
-import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'
 import type { BuyerDetail } from '@/api/home'
 import { getStrategyInUse } from '@/api/strategy'
 import { getBuyTradeTop10, getDayFlow, getShipMoreInfo, type ShipInfoLink } from '@/api/usage'
 import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { openInWebView } from '@/components/rich-text/links'
+import { useBalanceLine } from '@/composables/useBalanceLine'
 import { useConnectionCache } from '@/composables/useConnectionCache'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
@@ -40,7 +40,7 @@ export function useInternet() {
   const date = ref(rangeText(tabs[0]))
   const chartsData = shallowRef<ChartData>(EMPTY_CHART)
   const list = shallowRef<BuyerDetail[]>([])
-  const balance = ref<UserBalanceVo>({})
+  const { balance, balanceVo } = useBalanceLine(print)
   const strategyTxt = ref('')
   const more = shallowRef<ShipInfoLink[]>([])
   const cache = reactive({ network_code: 0, is_online: false })
@@ -62,11 +62,6 @@ export function useInternet() {
     const mine = ++chartAsk
     const got = await dataOf(() => getDayFlow({ ...tabs[cur.value] }), 'usage chart')
     if (got && mine === chartAsk) chartsData.value = chartDataOf(got.data)
-  }
-
-  async function balanceVo(): Promise<void> {
-    const got = await dataOf(getUserBalanceVo, 'balance')
-    if (got) balance.value = got.data && typeof got.data === 'object' ? got.data : {}
   }
 
   async function strategy(): Promise<void> {
