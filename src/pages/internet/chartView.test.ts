@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
@@ -8,14 +8,17 @@ import { chartDataOf } from './usageChart'
 // The canvas renderer does not run without a browser; the SVG one draws the same chart.
 use([SVGRenderer])
 
+// happy-dom lays nothing out: give the chart's box the size a phone would.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(220)
+})
+
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 function mountChart(points: unknown) {
-  const host = document.createElement('div')
-  host.style.width = '360px'
-  document.body.append(host)
-  const w = mount(UsageChart, { props: { data: chartDataOf(points), renderer: 'svg' }, attachTo: host })
+  const w = mount(UsageChart, { props: { data: chartDataOf(points), renderer: 'svg' }, attachTo: document.body })
   mounted.push(w)
   return w
 }
