@@ -120,7 +120,8 @@ test.describe('network usage and voyage', () => {
     await expect(onTop(page).getByTestId('balance-line')).toHaveText('剩余流量：3584.5MB')
     await expect(onTop(page).getByTestId('internet-notice')).toHaveCount(0)
 
-    await page.evaluate(() => window.gatewaySim!.emitState(1024))
+    // The same state broadcast while the screen is open shows it.
+    await page.evaluate(() => window.gatewaySim!.emitState(1032))
     await expect(onTop(page).getByTestId('internet-notice')).toContainText('当前为非pelagon网络，不消耗您账户流量')
 
     // LoggedIn: the home tab broadcasts is_online true right after it, so no check.
