@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/pageHarness'
@@ -9,7 +9,8 @@ import { toastLog } from '@/platform/toast'
 import { useOlderHome } from './useOlderHome'
 
 const sim = window.gatewaySim!
-let parts: { openReminder: ReturnType<typeof vi.fn>; openTransfer: ReturnType<typeof vi.fn>; closeTransfer: ReturnType<typeof vi.fn>; reloadContent: ReturnType<typeof vi.fn> }
+type Part = Mock<() => void>
+let parts: { openReminder: Part; openTransfer: Part; closeTransfer: Part; reloadContent: Part }
 let older: ReturnType<typeof useOlderHome>
 let broadcasts: CacheUpdated[]
 const onBroadcast = (e: CacheUpdated) => broadcasts.push(e)
@@ -32,7 +33,7 @@ const settle = async (ms = 0) => {
 beforeEach(() => {
   vi.useFakeTimers()
   sim.reset()
-  parts = { openReminder: vi.fn(), openTransfer: vi.fn(), closeTransfer: vi.fn(), reloadContent: vi.fn() }
+  parts = { openReminder: vi.fn<() => void>(), openTransfer: vi.fn<() => void>(), closeTransfer: vi.fn<() => void>(), reloadContent: vi.fn<() => void>() }
   broadcasts = []
   bus.on('cacheUpdated', onBroadcast)
   setStorage('IdCardVerify', true)
