@@ -54,6 +54,8 @@ export interface World {
   strategies: StandinStrategy[]
   // wallet: balances, recharge and package orders, ledger and history records
   wallet: WalletWorld
+  // network usage
+  usage: UsageWorld
   // home content, messages and search: the community's posts by id (cards, reply notices and search name
   // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
   posts: StandinPost[]
@@ -78,6 +80,83 @@ export interface StandinVipLevel {
   certifiedStatus: number
   focusUserNum: number
   focusMeUserNum: number
+}
+
+// network usage: purchases, the ship and its voyage links, package records, online periods.
+export interface UsagePurchase {
+  packageName: string
+  packageFlow: number
+  payTime: string
+}
+
+export interface UsageRecord extends UsagePurchase {
+  status: string
+}
+
+export interface UsageOnline {
+  useTime: number
+  useFlow: number
+  loginTime: string
+  logoutTime: string
+}
+
+export interface UsageWorld {
+  purchases: UsagePurchase[]
+  ship: { idNo: number; shipName: string; latitude: number; longitude: number; speed: number }
+  /** Position requests answered so far; the ship moves a little with each. */
+  shipMoves: number
+  shipLinks: { name: string; value: string }[]
+  records: UsageRecord[]
+  online: UsageOnline[]
+  /** Bodies of the net-server changes asked for, oldest first. */
+  netServerChanges: unknown[]
+}
+
+function stamp(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${dateText(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function seedUsage(): UsageWorld {
+  const now = new Date()
+  const day = (n: number, h = 9) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, h)
+  const purchases = Array.from({ length: 11 }, (_, i) => ({
+    packageName: i % 2 ? '1GB 周流量包' : '2GB 月度流量包',
+    packageFlow: i % 2 ? 1024 : 2048,
+    payTime: stamp(day(-3 * i, 10)),
+  }))
+  const statuses = ['生效中', '优先扣除', '已过期', '已用尽', '待审核']
+  const records = statuses.map((status, i) => ({
+    packageName: ['2GB 月度流量包', '1GB 周流量包', '500MB 日流量包', '3GB 季度流量包', '100MB 体验包'][i],
+    packageFlow: [2048, 1024, 500, 3072, 100][i],
+    payTime: stamp(day(i === 0 ? 0 : -4 * i, 8 + i)),
+    status,
+  }))
+  // 45 periods over the last 30 days, three of them today, newest first.
+  const online: UsageOnline[] = []
+  for (let i = 0; i < 45; i++) {
+    const dayBack = i < 3 ? 0 : 1 + Math.floor(((i - 3) * 29) / 42)
+    const login = day(-dayBack, i < 3 ? 1 + i * 2 : 6 + (i % 12))
+    const minutes = 15 + ((i * 7) % 50)
+    online.push({
+      useTime: minutes,
+      useFlow: 5 + ((i * 13) % 90),
+      loginTime: stamp(login),
+      logoutTime: stamp(new Date(login.getTime() + minutes * 60000)),
+    })
+  }
+  return {
+    purchases,
+    ship: { idNo: 1, shipName: '海澜号', latitude: 31.2, longitude: 122.5, speed: 14.5 },
+    shipMoves: 0,
+    shipLinks: [
+      { name: '航线天气', value: 'https://weather.example.org/route' },
+      { name: '港口信息', value: 'https://ports.example.org/list' },
+    ],
+    records,
+    online,
+    netServerChanges: [],
+  }
 }
 
 function dateText(d: Date): string {
@@ -186,6 +265,8 @@ function seed(): World {
     strategies: seedStrategies(),
     // wallet
     wallet: seedWallet(),
+    // network usage
+    usage: seedUsage(),
     // home content, messages and search
     posts: seedPosts(),
     cards: seedCards(),

@@ -12,5 +12,7 @@ import { profileHandlers } from './profile'
 import { strategyHandlers } from './strategy'
 import { walletHandlers } from './wallet'
 import { homeContentHandlers } from './homeContent'
+import { usageHandlers } from './usage'
+import { policyHandlers } from './policy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]

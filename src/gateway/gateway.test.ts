@@ -38,6 +38,18 @@ describe('state reports', () => {
     expect(first).toHaveBeenCalledTimes(1)
     expect(statusTypes(second)).toEqual([640, 1032])
     expect(sim.callsOf('setOnStateChanged')).toHaveLength(2)
+
+    // The newer screen goes: the earlier registration receives the reports again, the released one none.
+    gw.releaseOnStateChanged(second)
+    sim.emitState(584)
+    expect(statusTypes(first)).toEqual([640, 584])
+    expect(statusTypes(second)).toEqual([640, 1032])
+    // Registering again moves a callback to the front; releasing one that is not the newest changes nothing.
+    gw.setOnStateChanged(second)
+    gw.releaseOnStateChanged(first)
+    sim.emitState(640)
+    expect(statusTypes(second)).toEqual([640, 1032, 640])
+    expect(statusTypes(first)).toEqual([640, 584])
   })
 
   it('answer refreshNetwork with the current state, and pass digits and raw reports through', async () => {

@@ -26,6 +26,11 @@ export interface Gateway {
   logout(cb: GatewayCallback): void
   /** Only the callback of the newest registration receives reports. */
   setOnStateChanged(cb: GatewayCallback): void
+  /**
+   * Ends a registration (a screen that unloads): its callback receives nothing more, and when it was the
+   * newest, the one registered before it receives the reports again. The plug-in keeps its one callback.
+   */
+  releaseOnStateChanged(cb: GatewayCallback): void
   /** A new state report follows through the state callback. */
   refreshNetwork(): void
   requestWiFiPermission(cb: GatewayCallback): void
@@ -53,7 +58,9 @@ function textOf(answer: BridgeAnswer | undefined, op: string): GatewayResultText
 const isHttp = (url: unknown) => typeof url === 'string' && /^https?:\/\/[^/?#]+/i.test(url)
 
 export function createGateway(plugin: GatewayBridgePlugin): Gateway {
-  let onState: GatewayCallback | undefined
+  // Registrations oldest first; the plug-in's one listener hands each report to the newest.
+  const stateCallbacks: GatewayCallback[] = []
+  const onState = (text: GatewayResultText) => stateCallbacks.at(-1)?.(text)
   let onProgress: GatewayCallback | undefined
   let stateListener: Promise<unknown> | undefined
   let progressListener: Promise<unknown> | undefined
@@ -86,14 +93,20 @@ export function createGateway(plugin: GatewayBridgePlugin): Gateway {
       once('logout', () => plugin.logout(), cb)
     },
     setOnStateChanged(cb) {
-      onState = cb
-      stateListener ??= listen(STATE_EVENT, (text) => onState?.(text))
+      const known = stateCallbacks.indexOf(cb)
+      if (known >= 0) stateCallbacks.splice(known, 1)
+      stateCallbacks.push(cb)
+      stateListener ??= listen(STATE_EVENT, onState)
       stateListener
         .then(() => plugin.setOnStateChanged())
         .catch((err) => {
           stateListener = undefined
           console.error('gateway setOnStateChanged failed', err)
         })
+    },
+    releaseOnStateChanged(cb) {
+      const known = stateCallbacks.indexOf(cb)
+      if (known >= 0) stateCallbacks.splice(known, 1)
     },
     refreshNetwork() {
       quiet('refreshNetwork', () => plugin.refreshNetwork())
