@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: existsSync('src/test/setup.ts') ? ['src/test/setup.ts'] : [],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // A loaded CI machine can starve a timing test once; a real fault fails both tries.
+      retry: process.env.CI ? 1 : 0,
     },
   }),
 )

@@ -35,6 +35,11 @@ async function pullDown(page: Page, testId: string): Promise<void> {
     })
 }
 
+/** The home tab below has had its own strategy answer. */
+async function homeContentLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-strategy')).not.toHaveText('')
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
 })
@@ -42,10 +47,12 @@ test.beforeEach(async ({ request }) => {
 test.describe('network usage and voyage', () => {
   test('Navigation status: the position at once and every 30 s while shown; none behind a web page or on My network', async ({ page, request }) => {
     await page.route('https://weather.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>weather</p>' }))
-    const sent = requests(page)
     await page.clock.install()
     await bootSignedIn(page, request)
     await firstReportDone(page)
+    // The home tab asks for the strategy too: count from here on.
+    await homeContentLoaded(page)
+    const sent = requests(page)
     await openPage(page, `${INTERNET}?current=1`)
     await expect.poll(() => sent.count(LOCATION)).toBe(1)
     // Every load request goes out whichever tab is shown.
@@ -82,8 +89,9 @@ test.describe('network usage and voyage', () => {
   })
 
   test('no known tab: no tab shown and no position until a tap', async ({ page, request }) => {
-    const sent = requests(page)
     await bootSignedIn(page, request)
+    await homeContentLoaded(page)
+    const sent = requests(page)
     await openPage(page, `${INTERNET}?current=2`)
     for (const path of LOAD_PATHS) await expect.poll(() => sent.count(path), { message: path }).toBe(1)
     await expect(onTop(page).getByTestId('internet-network')).toBeHidden()
