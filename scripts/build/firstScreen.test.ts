@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chunkFiles, preloadFirstScreen, type LoadPlan } from './firstScreen'
 
 const plan: LoadPlan = {
@@ -12,12 +12,26 @@ const plan: LoadPlan = {
 
 const w = window as unknown as Record<string, unknown>
 
-function links(): { rel: string; as: string; href: string; crossOrigin: string | null }[] {
-  return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '', crossOrigin: l.getAttribute('crossorigin') }))
+// What the script appends to the head, kept out of the document (the test DOM would try to fetch stylesheets).
+let appended: HTMLLinkElement[] = []
+beforeEach(() => {
+  appended = []
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    appended.push(node as unknown as HTMLLinkElement)
+    return node
+  })
+})
+
+function links(): { rel: string; blocking: string | null; href: string; crossOrigin: string | null }[] {
+  return appended.map((l) => ({
+    rel: l.rel,
+    blocking: l.getAttribute('blocking'),
+    href: l.getAttribute('href') ?? '',
+    crossOrigin: l.getAttribute('crossorigin'),
+  }))
 }
 
 afterEach(() => {
-  document.head.innerHTML = ''
   delete w.__PELAGON_PLATFORM__
   delete w.__PELAGON_NETWORK__
 })
@@ -41,13 +55,13 @@ describe('the head script', () => {
     expect(links().map((l) => l.href)).toEqual(files)
   })
 
-  it('asks for scripts as module preloads and stylesheets as style preloads, in the mode the loader uses', () => {
+  it('preloads the scripts and links the stylesheets, holding the first paint for them, in the mode the loader uses', () => {
     w.__PELAGON_PLATFORM__ = 'ios'
     preloadFirstScreen(plan, 'android')
     expect(links()).toEqual([
-      { rel: 'modulepreload', as: '', href: '/assets/login.js', crossOrigin: '' },
-      { rel: 'modulepreload', as: '', href: '/assets/vant.js', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: '/assets/vant.css', crossOrigin: '' },
+      { rel: 'modulepreload', blocking: null, href: '/assets/login.js', crossOrigin: '' },
+      { rel: 'modulepreload', blocking: null, href: '/assets/vant.js', crossOrigin: '' },
+      { rel: 'stylesheet', blocking: 'render', href: '/assets/vant.css', crossOrigin: '' },
     ])
   })
 

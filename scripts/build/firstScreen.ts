@@ -67,8 +67,10 @@ export function preloadFirstScreen(plan: LoadPlan, defaultPlatform: string): voi
   for (const href of plan.screens[screen].concat((typeof locale === 'string' && plan.locales[locale]) || [])) {
     const link = document.createElement('link')
     if (href.endsWith('.css')) {
-      link.rel = 'preload'
-      link.as = 'style'
+      // Linked at once: the loader finds the screen's styles in place and does not wait a round for them;
+      // the first paint waits for them instead, so nothing shows unstyled.
+      link.rel = 'stylesheet'
+      link.setAttribute('blocking', 'render')
     } else link.rel = 'modulepreload'
     // As the loader itself asks for them, so that it finds them in the cache.
     link.crossOrigin = ''
