@@ -1,27 +1,41 @@
-// Prints the gzip size of what the first screen loads: the entry with its static imports, plus the login
-// screen (the first screen of a fresh install) with its static imports, JS and CSS. Run after `npm run build`.
-import { readFileSync } from 'node:fs'
+// Prints what the first screen loads, gzip, and in how many requests: the page, the entry with its static
+// imports and its stylesheet, and the files the page's head script fetches beside them for that screen (see
+// scripts/build/firstScreen.ts): the login screen of a fresh install (past the agreement) and the home tab of a
+// signed-in start. Run after `npm run build`.
+import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const seen = new Set()
-const files = { js: new Set(), css: new Set() }
+const html = readFileSync('dist/index.html', 'utf8')
 
-function walk(key) {
-  if (seen.has(key)) return
-  seen.add(key)
+function entryFiles(key = 'index.html', out = new Set()) {
   const chunk = manifest[key]
-  if (!chunk) return
-  files.js.add(chunk.file)
-  for (const css of chunk.css ?? []) files.css.add(css)
-  for (const dep of chunk.imports ?? []) walk(dep)
+  if (!chunk || out.has(chunk.file)) return out
+  out.add(chunk.file)
+  for (const css of chunk.css ?? []) out.add(css)
+  for (const dep of chunk.imports ?? []) entryFiles(dep, out)
+  return out
 }
 
-walk('index.html')
-walk('src/pages/login/login/login.vue')
+const plan = JSON.parse(/\)\((\{"screens".*?\}), "(?:android|ios)"\)<\/script>/.exec(html)?.[1] ?? 'null')
+if (!plan) throw new Error('dist/index.html holds no first-screen plan')
 
-const size = (set) => [...set].reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0)
+const gzip = (file) => gzipSync(readFileSync(`dist/${file}`)).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
-const js = size(files.js)
-const css = size(files.css)
-console.log(`first screen (entry + login screen), gzip: JS ${kb(js)} in ${files.js.size} files, CSS ${kb(css)} in ${files.css.size} files`)
+
+function report(label, screen) {
+  const files = new Set([...entryFiles(), ...plan.screens[screen].map((f) => f.replace(/^\//, ''))])
+  const js = [...files].filter((f) => f.endsWith('.js'))
+  const css = [...files].filter((f) => f.endsWith('.css'))
+  const sum = (list) => list.reduce((n, f) => n + gzip(f), 0)
+  console.log(
+    `${label}: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} in ${css.length} files; ` +
+      `${1 + js.length + css.length} requests with the page`,
+  )
+}
+
+console.log('first screen, gzip:')
+report('  login screen (fresh install)', 'login')
+report('  home tab (signed in)        ', 'home')
+const fonts = readdirSync('dist/assets').filter((f) => /\.(woff2?|ttf)$/.test(f))
+for (const f of fonts) console.log(`  font ${f}: ${kb(readFileSync(`dist/assets/${f}`).length)}, fetched when a glyph is first drawn`)

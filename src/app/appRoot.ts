@@ -2,10 +2,9 @@ import { getPlatform } from '@/platform/system'
 import { getStorage, isStorageSet } from '@/platform/storage'
 import { reLaunch } from '@/platform/navigation'
 import { setLocale } from '@/i18n'
+import { AGREEMENT_PAGE } from './pageTable'
 import { rootPage } from './startup'
 import { applyTabTexts } from './tabTexts'
-
-export const AGREEMENT_PAGE = 'pages/androidReview/index'
 
 /** The launch: the first-launch agreement on Android until accepted, else straight to start-up. */
 export function launch(): void {

@@ -2,7 +2,9 @@ import type { Component } from 'vue'
 import { findPage } from './pageTable'
 
 // Each page is its own lazy chunk; a page whose screen is not built yet opens as an empty titled screen.
-const screens = import.meta.glob('../pages/**/*.vue')
+// Page files are named as their page path (lower case); a page's private pieces beside it (PascalCase) are
+// no pages, so they stay out of the loader and travel in their page's chunk.
+const screens = import.meta.glob(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 
 export async function loadPage(path: string): Promise<Component> {
   const loader = screens[`../${path}.vue`]

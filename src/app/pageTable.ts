@@ -83,6 +83,8 @@ export function findPage(path: string): PageConfig | undefined {
 
 export const HOME_PAGE = 'pages/tabbar/index/index'
 export const LOGIN_PAGE = 'pages/login/login/login'
+/** The first-launch agreement (Android, until accepted). */
+export const AGREEMENT_PAGE = 'pages/androidReview/index'
 
 export interface TabItemConfig {
   path: string

@@ -12,7 +12,7 @@ import {
 } from './contract'
 import { failureText } from './result'
 import { printLine } from './printLine'
-import { GatewaySimulator, type GatewaySimHandle, type GatewaySimInit } from './simulator'
+import type { GatewaySimHandle, GatewaySimInit, GatewaySimulator } from './simulator'
 
 export * from './contract'
 export * from './result'
@@ -166,12 +166,19 @@ declare global {
   }
 }
 
+// The browser build's simulator is a chunk of its own, fetched at start and never waited for by the first
+// screen; calls made before it arrives are answered once it is there, in their order.
 const onWeb = Capacitor.getPlatform() === 'web'
-const simulator = onWeb ? new GatewaySimulator(typeof window !== 'undefined' ? window.__GATEWAY_SIM_INIT__ : undefined) : undefined
-if (simulator && typeof window !== 'undefined') window.gatewaySim = simulator
+const simulator: Promise<GatewaySimulator> | undefined = onWeb
+  ? import('./simulator').then(({ GatewaySimulator }) => {
+      const sim = new GatewaySimulator(typeof window !== 'undefined' ? window.__GATEWAY_SIM_INIT__ : undefined)
+      if (typeof window !== 'undefined') window.gatewaySim = sim
+      return sim
+    })
+  : undefined
 
 const bridge = registerPlugin<GatewayBridgePlugin>('GatewayBridge', {
-  web: () => simulator ?? new GatewaySimulator(),
+  web: () => simulator ?? import('./simulator').then(({ GatewaySimulator }) => new GatewaySimulator()),
 })
 
 export const gateway: Gateway = createGateway(bridge)

@@ -1,10 +1,11 @@
 // The message catalogue: one JSON table per locale ({ namespace: { key: text } }), served through
 // vue-i18n so that scripts (lookupText), views ($t) and pageTexts share one current locale.
+// Only "zh-CN" (the default, and every key's fallback) is part of the entry; "en-US" is a chunk of its own,
+// fetched before the first screen when it is the stored language and right after the first screen otherwise.
 import { computed, type App, type ComputedRef } from 'vue'
 import { createI18n, type I18n, type MessageContext, type MessageResolver } from 'vue-i18n'
 import { getStorage } from '@/platform/storage'
 import zhCN from './locales/zh-CN.json'
-import enUS from './locales/en-US.json'
 
 export type Locale = 'zh-CN' | 'en-US'
 /** One namespace's texts, key → text. */
@@ -17,9 +18,10 @@ export type PlaceholderValues = Record<string, string | number>
 export const DEFAULT_LOCALE: Locale = 'zh-CN'
 export const LOCALES: readonly Locale[] = ['zh-CN', 'en-US']
 
+// A locale's tables are empty until its chunk has arrived (see loadCatalogue).
 export const catalogue: Readonly<Record<Locale, LocaleCatalogue>> = {
   'zh-CN': zhCN,
-  'en-US': enUS,
+  'en-US': {},
 }
 
 export function normaliseLocale(locale: unknown): Locale {
@@ -37,21 +39,21 @@ export function fillPlaceholders(text: string, valueOf: (name: string) => unknow
   })
 }
 
-// vue-i18n's message compiler would read "{x}", "|", "@:" and "$" as syntax; our texts are literal.
-// Each text is handed to vue-i18n as a ready message function, so nothing is ever compiled.
+// vue-i18n's message compiler would read "{x}", "|", "@:" and "$" as syntax; our texts are literal, and the
+// build leaves the compiler out. The resolver hands vue-i18n each text as a ready message function, made on
+// its first lookup, so nothing is ever compiled.
 type LiteralMessage = (ctx: MessageContext<string>) => string
-type CompiledCatalogue = Record<string, Record<string, LiteralMessage>>
 
-function literalMessages(tables: LocaleCatalogue): CompiledCatalogue {
-  const out: CompiledCatalogue = {}
-  for (const [ns, texts] of Object.entries(tables)) {
-    const fns: Record<string, LiteralMessage> = {}
-    for (const [key, text] of Object.entries(texts)) {
-      fns[key] = (ctx) => fillPlaceholders(text, (name) => ctx.named(name))
-    }
-    out[ns] = fns
-  }
-  return out
+const messageFunctions = new WeakMap<TextTable, Map<string, LiteralMessage>>()
+
+function literalMessage(table: TextTable, key: string): LiteralMessage | null {
+  const text = Object.hasOwn(table, key) ? table[key] : undefined
+  if (typeof text !== 'string') return null
+  let fns = messageFunctions.get(table)
+  if (!fns) messageFunctions.set(table, (fns = new Map()))
+  let fn = fns.get(key)
+  if (!fn) fns.set(key, (fn = (ctx) => fillPlaceholders(text, (name) => ctx.named(name))))
+  return fn
 }
 
 /** Splits a full key at its first point ("android-review.agreement_title" → namespace, key). */
@@ -65,8 +67,9 @@ function splitKey(fullKey: string): [string, string] | undefined {
 const resolveKey: MessageResolver = (tables, path) => {
   const parts = splitKey(path)
   if (!parts) return null
-  const message = (tables as CompiledCatalogue | undefined)?.[parts[0]]?.[parts[1]]
-  return typeof message === 'function' ? message : null
+  const catalogueTables = tables as LocaleCatalogue | undefined
+  const table = catalogueTables && Object.hasOwn(catalogueTables, parts[0]) ? catalogueTables[parts[0]] : undefined
+  return table ? literalMessage(table, parts[1]) : null
 }
 
 /** Builds a vue-i18n instance over catalogue tables: literal texts, a silent per-key fallback to "zh-CN". */
@@ -76,7 +79,7 @@ export function createCatalogue(messages: Readonly<Record<string, LocaleCatalogu
     globalInjection: true,
     locale,
     fallbackLocale: { 'en-US': [DEFAULT_LOCALE] },
-    messages: Object.fromEntries(Object.entries(messages).map(([name, tables]) => [name, literalMessages(tables)])),
+    messages: messages as Record<string, LocaleCatalogue>,
     messageResolver: resolveKey,
     missingWarn: false,
     fallbackWarn: false,
@@ -85,14 +88,74 @@ export function createCatalogue(messages: Readonly<Record<string, LocaleCatalogu
   })
 }
 
-export const i18n = createCatalogue(catalogue, normaliseLocale(getStorage('locale')))
+export const i18n = createCatalogue({ [DEFAULT_LOCALE]: zhCN })
 
-// The one current locale of the whole app: the vue-i18n instance's.
+// The one current locale of the whole app: the vue-i18n instance's. It only ever names a loaded locale.
 const localeRef = i18n.global.locale as unknown as { value: string }
 
-/** Sets the catalogue's current locale; anything but "en-US" means "zh-CN". Storage is the caller's. */
+const loaders: Record<Locale, () => Promise<LocaleCatalogue>> = {
+  'zh-CN': async () => zhCN,
+  'en-US': () => import('./locales/en-US.json').then((m) => m.default as LocaleCatalogue),
+}
+const loaded = new Set<Locale>([DEFAULT_LOCALE])
+const loading = new Map<Locale, Promise<void>>()
+
+/** Whether a locale's texts are here, so that a switch to it shows them at once. */
+export function isCatalogueLoaded(locale: unknown): boolean {
+  return loaded.has(normaliseLocale(locale))
+}
+
+/** Fetches a locale's texts once (a failed fetch is tried again on the next call). */
+export function loadCatalogue(locale: unknown): Promise<void> {
+  const name = normaliseLocale(locale)
+  if (loaded.has(name)) return Promise.resolve()
+  let pending = loading.get(name)
+  if (!pending) {
+    pending = loaders[name]().then(
+      (tables) => {
+        ;(catalogue as Record<Locale, LocaleCatalogue>)[name] = tables
+        merged[name].clear()
+        i18n.global.setLocaleMessage(name, tables)
+        loaded.add(name)
+        loading.delete(name)
+      },
+      (err: unknown) => {
+        loading.delete(name)
+        throw err
+      },
+    )
+    loading.set(name, pending)
+  }
+  return pending
+}
+
+/** Fetches every locale not loaded yet, in the background. */
+export function loadAllCatalogues(): void {
+  for (const locale of LOCALES) {
+    if (!loaded.has(locale)) loadCatalogue(locale).catch((err) => console.error(`catalogue ${locale} unavailable`, err))
+  }
+}
+
+let wanted: Locale = DEFAULT_LOCALE
+
+/**
+ * Sets the catalogue's current locale; anything but "en-US" means "zh-CN". Storage is the caller's.
+ * A locale whose texts are still on their way becomes current when they arrive (the texts shown stay
+ * as they are meanwhile); the newest call wins.
+ */
 export function setLocale(locale: unknown): void {
-  localeRef.value = normaliseLocale(locale)
+  const name = normaliseLocale(locale)
+  wanted = name
+  if (loaded.has(name)) {
+    localeRef.value = name
+    return
+  }
+  loadCatalogue(name).then(
+    () => {
+      if (wanted === name) localeRef.value = name
+    },
+    (err) => console.error(`catalogue ${name} unavailable`, err),
+  )
 }
 
 export function currentLocale(): Locale {

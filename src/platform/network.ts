@@ -1,4 +1,10 @@
-import { Network } from '@capacitor/network'
+import { registerPlugin } from '@capacitor/core'
+import type { NetworkPlugin } from '@capacitor/network'
+import { NetworkWeb } from '@capacitor/network/dist/esm/web'
+
+// Start-up asks for the network type before it opens the first screen, so the browser build's implementation
+// is part of the entry instead of a chunk fetched on that first call; the phone build talks to the native side.
+const Network = registerPlugin<NetworkPlugin>('Network', { web: () => new NetworkWeb() })
 
 export type NetworkType = 'wifi' | 'cellular' | 'none' | 'unknown'
 

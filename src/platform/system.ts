@@ -62,7 +62,13 @@ export function getSystemInfo(): SystemInfo {
     platform: state.platform,
     statusBarHeight: statusBarHeight(),
     navigationBarHeight: NAVIGATION_BAR,
-    windowWidth: w?.innerWidth || 375,
-    windowHeight: w?.innerHeight || 667,
+    // Read when asked for: reading the window size makes the browser lay the page out at once, and start-up
+    // only wants the bar heights.
+    get windowWidth() {
+      return w?.innerWidth || 375
+    },
+    get windowHeight() {
+      return w?.innerHeight || 667
+    },
   }
 }

@@ -4,8 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { standin, resetStandin } from './standin'
 import { resetRelogin } from '@/api/reloginState'
+import { loadCatalogue } from '@/i18n'
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app fetches the other language right after its first screen; tests switch at once.
+  await loadCatalogue('en-US')
   standin.listen({
     // An API call without a handler is a fault of the test or the stand-in: say so loudly.
     onUnhandledRequest(request, print) {
