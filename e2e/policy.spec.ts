@@ -84,6 +84,9 @@ test.describe('access strategy', () => {
     await expect(onTop(page).getByTestId('policy-hint')).toContainText('说明：上网策略修改申请提交后预计在两小时内生效')
     await expect(onTop(page).getByTestId('policy-card')).toHaveCount(0)
     await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
+    // The pull-down area reaches the bottom of the screen, so nothing is cut off while it is pulled.
+    const pull = await onTop(page).getByTestId('policy-refresh').boundingBox()
+    expect(pull!.y + pull!.height).toBe(844)
 
     await openPage(page, '/pages/flow-detail/flow-detail')
     await page.goBack()
