@@ -101,6 +101,8 @@ test.describe('network usage and voyage', () => {
     expect(sent.count(LOCATION)).toBe(0)
     await tap(page, 'internet-tab-1')
     await expect.poll(() => sent.count(LOCATION)).toBe(1)
+    // The short voyage tab fits the screen: nothing to scroll, the tabs stay in sight below the bar.
+    expect(await onTop(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
   })
 
   test('a voyage link that is no web address opens nothing', async ({ page, request }) => {

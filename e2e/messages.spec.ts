@@ -63,6 +63,8 @@ test.describe('overview', () => {
     await bootSignedIn(page, request)
     await openPage(page, '/pages/mine/msg/msg')
     await expect(kinds(page)).toHaveCount(3)
+    // The pull-down area fills the screen: the short list is not cut off while pulled.
+    expect((await top(page).locator('.van-pull-refresh').first().boundingBox())?.height).toBe(844)
     await pullDown(page, '.page-host--active')
     await expect.poll(() => [tops.length, firsts.length]).toEqual([2, 2])
     await expect(top(page).locator('.van-pull-refresh__head')).toHaveText(/.+/)

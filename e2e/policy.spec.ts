@@ -38,7 +38,8 @@ test.describe('access strategy', () => {
     const sent = requests(page)
     await bootSignedIn(page, request)
     await openPage(page, POLICY)
-    await expect(onTop(page).getByTestId('policy-edit')).toHaveCount(2)
+    await expect(onTop(page).getByTestId('policy-tag')).toHaveText(['已生效', '未生效', '修改中'])
+    await expect(onTop(page).getByTestId('policy-edit')).toHaveCount(1)
     await request.post(`${STANDIN}/__standin/script`, { data: { path: UPD, answer: { delayMs: 800 } } })
     await tap(page, 'policy-edit')
     await expect(onTop(page).getByTestId('dialog-text')).toHaveText('是否确认提交上网策略修改？')
@@ -48,8 +49,8 @@ test.describe('access strategy', () => {
     expect(sent.count(UPD)).toBe(1)
     expect(sent.of(UPD)[0].searchParams.get('id')).toBe('2')
     await expect.poll(() => toasts(page)).toContain('修改申请已提交')
-    await expect(onTop(page).getByTestId('policy-tag')).toHaveText(['已生效', '修改中', '未生效'])
-    await expect(onTop(page).getByTestId('policy-edit')).toHaveCount(1)
+    await expect(onTop(page).getByTestId('policy-tag')).toHaveText(['已生效', '修改中', '修改中'])
+    await expect(onTop(page).getByTestId('policy-edit')).toHaveCount(0)
     expect(sent.count(LIST)).toBe(2)
   })
 
@@ -83,6 +84,9 @@ test.describe('access strategy', () => {
     await expect(onTop(page).getByTestId('policy-hint')).toContainText('说明：上网策略修改申请提交后预计在两小时内生效')
     await expect(onTop(page).getByTestId('policy-card')).toHaveCount(0)
     await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
+    // The pull-down area reaches the bottom of the screen, so nothing is cut off while it is pulled.
+    const pull = await onTop(page).getByTestId('policy-refresh').boundingBox()
+    expect(pull!.y + pull!.height).toBe(844)
 
     await openPage(page, '/pages/flow-detail/flow-detail')
     await page.goBack()

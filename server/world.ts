@@ -287,7 +287,7 @@ function seedStrategies(): StandinStrategy[] {
   return [
     { id: 1, title: '标准上网', name: '网页、即时通讯与邮件，限制视频', useStatus: '已生效' },
     { id: 2, title: '视频优先', name: '允许标清视频，其余照常', useStatus: '未生效' },
-    { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '未生效' },
+    { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '修改中' },
   ]
 }
 

@@ -212,6 +212,10 @@ describe('usePagedList', () => {
     await scroll(900)
     await scroll(1200)
     expect(asked).toEqual([1, 2, 3])
+    // The view grew by page 3: one scroll straight from the old end to the new one asks page 4.
+    view.scrollHeight = 3000
+    await scroll(2200)
+    expect(asked).toEqual([1, 2, 3, 4])
   })
   it('bound to its page: reach-bottom, page scroll and the page\'s own pull-down, stopped after the delay', async () => {
     vi.useFakeTimers()

@@ -93,6 +93,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   let generation = 0
   let indicatorTimer: ReturnType<typeof setTimeout> | undefined
   let inZone = false
+  let zoneHeight = 0
 
   function reset(): void {
     generation += 1
@@ -159,10 +160,13 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     const el = event.target as HTMLElement | null
     if (!el) return
     scrolled(el.scrollTop)
-    // Like a scroll view's end-reached event: once on entering the zone, not on every move inside it.
+    // Like a scroll view's end-reached event: once on entering the zone, not on every move inside it. A view
+    // that has grown since (a page appended) has a new end: one scroll straight to it, with no event between
+    // (a jump, a fling that reports only where it stops), enters that zone afresh.
     const near = el.scrollTop + el.clientHeight >= el.scrollHeight - endReachedPx
-    if (near && !inZone) void endReached()
+    if (near && (!inZone || el.scrollHeight !== zoneHeight)) void endReached()
     inZone = near
+    zoneHeight = el.scrollHeight
   }
 
   if (host) {

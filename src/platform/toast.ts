@@ -22,7 +22,8 @@ export function showToast(options: ToastOptions | string): void {
   toastLog.push(record)
   if (toastLog.length > 200) toastLog.shift()
   const type = record.icon === 'success' ? 'success' : record.icon === 'error' ? 'fail' : record.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: record.title, type, duration: record.duration, forbidClick: false, className: 'app-toast' })
+  // Vant breaks anywhere by default, cutting English words in the narrow icon toast.
+  vantToast({ message: record.title, type, duration: record.duration, forbidClick: false, className: 'app-toast', wordBreak: 'break-word' })
 }
 
 export function hideToast(): void {
