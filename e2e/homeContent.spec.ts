@@ -123,7 +123,7 @@ test.describe('badge, tiles and cards', () => {
     await back(page)
     // The third entry's address keeps its own query through the encoding.
     await page.getByTestId('tile-menu').nth(2).click()
-    expect(await page.evaluate(() => location.hash)).toBe('#/pages/web-view/web-view?url=https%3A%2F%2Fwww.example.com%2Fhotline%3Ffrom%3Dapp%26lang%3Dzh')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/web-view/web-view?url=https%3A%2F%2Fwww.example.com%2Fhotline%3Ffrom%3Dapp%26lang%3Dzh')
   })
 
   test('verified: the network tiles open the usage screen at current 0 and 1; the strategy line the strategy screen', async ({ page, request }) => {
