@@ -145,3 +145,14 @@ test('an empty dictionary asks for no packages and shows the empty picture', asy
   await page.waitForTimeout(300)
   expect(callsTo(seen, '/appIndex/web/flow/package')).toHaveLength(0)
 })
+
+test('while the first packages are on their way the list shows no "no data"; an empty answer then does', async ({ page, request }) => {
+  await request.post(`${STANDIN}/__standin/reset`)
+  await script(request, '/appIndex/web/flow/package', { delayMs: 1500, json: { code: 200, msg: '', data: [] } })
+  const seen = captureApi(page)
+  await bootSignedIn(page, request, { platform: 'android' })
+  await openPage(page, CONVERT)
+  await expect.poll(() => callsTo(seen, '/appIndex/web/flow/package').length).toBe(1)
+  await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
+  await expect(onTop(page).getByTestId('empty-list')).toHaveText('暂无数据', { timeout: 5000 })
+})

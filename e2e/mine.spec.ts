@@ -226,6 +226,10 @@ test.describe('sailing card', () => {
     await openPage(page, '/pages/mine/sailing-card/sailing-card')
     const years = card(page).getByTestId('card-years').locator('input')
     await expect(years).toHaveValue('8')
+    // The stored value is what a refused keystroke returns to.
+    await years.press('End')
+    await years.pressSequentially('a')
+    await expect(years).toHaveValue('8')
     await years.fill('')
     await years.pressSequentially('7a3')
     await expect(years).toHaveValue('73')

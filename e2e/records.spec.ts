@@ -49,6 +49,9 @@ test('ledger in English: "Closed" goes as the English text; the totals and signs
   await expect(onTop(page).getByTestId('ledger-in')).not.toHaveText('0')
   const nodes = await onTop(page).getByTestId('ledger-item-node').allTextContents()
   expect(nodes.every((n) => /^[+-]\d/.test(n))).toBe(true)
+  // Beside a long status ("Payment successful") the payment method wraps rather than being cut short.
+  const cut = await onTop(page).getByTestId('ledger-item-payment').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+  expect(cut).toEqual([])
 
   await onTop(page).getByTestId('records-filter').click()
   await filter(page).getByTestId('filter-type-consume').click()

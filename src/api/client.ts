@@ -1,6 +1,7 @@
 // The one HTTP client of the app: server address, token, language, busy flag, 401 road and failure notices.
 import { ServerConfig } from './config'
 import { reloginState } from './reloginState'
+import { dotSegmentAt } from './path'
 import { messageText, type ApiCall, type ApiResponse, type ApiResult } from './types'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { storedLocale } from '@/i18n/storedLocale'
@@ -176,6 +177,13 @@ function judge<B extends ApiResponse>(result: ApiResult<B>): ApiResult<B> | unde
 }
 
 async function request<B extends ApiResponse = ApiResponse>(config: RequestConfig): ApiCall<B> {
+  // A path value of "." or ".." would send the call to another endpoint: it does not go out at all, and its
+  // caller sees no answer, as after a swallowed 401. The line names only the fixed part before the value.
+  const refusedAt = dotSegmentAt(config.url)
+  if (refusedAt !== undefined) {
+    console.error(`Request refused: a path value is "." or ".." (${config.method} ${refusedAt}…)`)
+    return undefined
+  }
   const setBusy = busyFlag()
   setBusy(true)
   try {

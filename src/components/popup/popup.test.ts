@@ -53,6 +53,16 @@ describe('popup and popupH', () => {
     expect(wrapper.find('[data-test="dialog-close"]').exists()).toBe(shown)
   })
 
+  it.each([
+    [popupH, { ok: 'OK' }, true],
+    [popupH, { ok: 'OK', closeX: 'close' }, false],
+    [popupH, { ok: 'OK', tips: 'T' }, false],
+    [popup, { ok: 'OK' }, false],
+  ])('an empty title line takes no room only with no close mark beside it (%#)', async (component, props, none) => {
+    const wrapper = await opened(component, props)
+    expect(wrapper.get('[data-test="dialog-title"]').classes().includes('dialog__title--none')).toBe(none)
+  })
+
   it('starts hidden and the title line is there even without tips', async () => {
     const wrapper = mount(popup, { props: { ok: 'OK' } })
     expect(wrapper.find('[data-test="dialog"]').exists()).toBe(false)

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { sexIndex, useYearsField } from './useSailingCard'
 
-async function typeSteps(steps: string[]) {
+async function typeSteps(steps: string[], stored?: string) {
   const taken: string[] = []
   const field = useYearsField((text) => taken.push(text))
+  if (stored !== undefined) field.show(stored)
   const shown: string[] = []
   for (const text of steps) {
     field.onInput(text)
@@ -22,8 +23,10 @@ describe('years at sea', () => {
     ['a non-digit first empties the box', ['a'], [''], []],
     ['a non-digit after a digit gives the digit back', ['1', '1a'], ['1', '1'], ['1']],
     ['emptied by the user', ['4', ''], ['4', ''], ['4', '']],
-  ])('%s', async (_name, steps, shown, taken) => {
-    const run = await typeSteps(steps)
+    ['a stored value is what a refused text returns to', ['8a'], ['8'], [], '8'],
+    ['a stored value is what a third digit returns to', ['123'], ['12'], [], '12'],
+  ])('%s', async (_name, steps, shown, taken, stored?: string) => {
+    const run = await typeSteps(steps, stored)
     expect(run.shown).toEqual(shown)
     expect(run.taken).toEqual(taken)
   })

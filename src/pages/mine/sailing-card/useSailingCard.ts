@@ -38,6 +38,11 @@ export function useYearsField(onTaken: (text: string) => void) {
         shown.value = taken
       })
     },
+    /** Shows the stored value; the box takes it as its last valid text, so a refused keystroke returns to it. */
+    show(text: string): void {
+      shown.value = text
+      box.take(text)
+    },
     onFocus(): void {
       shown.value = digitsOnFocus(shown.value)
     },
@@ -67,7 +72,7 @@ export function useSailingCard() {
     for (const key of Object.keys(form)) delete form[key as keyof UserProfile]
     Object.assign(form, copy)
     if (!edited.has('sex')) index.value = sexIndex(form.sex)
-    if (!edited.has('serviceYears')) years.shown.value = asText(form.serviceYears)
+    if (!edited.has('serviceYears')) years.show(asText(form.serviceYears))
   }
 
   watch(() => store.userInfo, copyProfile, { immediate: true, deep: true })
