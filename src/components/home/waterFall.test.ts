@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import waterFall from './waterFall.vue'
 import type { FeedCard } from './masonry'
@@ -40,6 +40,9 @@ describe('waterFall', () => {
     expect(column(wrapper, 'left')).toEqual(['card 1'])
     expect(wrapper.find('.water-fall__picture').exists()).toBe(false)
     expect(wrapper.find('[data-test="feed-excerpt"]').exists()).toBe(true)
+    // The excerpt's viewer loads on demand: let it arrive before the file's environment goes away.
+    await vi.dynamicImportSettled()
+    wrapper.unmount()
   })
 
   it('emits onclick with the tapped card', async () => {
