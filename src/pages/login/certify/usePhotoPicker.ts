@@ -7,6 +7,7 @@ import type { PictureEncoder, PickedFile } from '@/lib/imageCompress'
 import { lookupText } from '@/i18n'
 import { showToast } from '@/platform/toast'
 import { newestOnly } from '@/lib/newestOnly'
+import { releasePicked } from '@/lib/pickedImage'
 import type { PhotoList } from './identity'
 
 /** Writes a server path ("" for none) and the photo list shown for it into a form. */
@@ -17,10 +18,6 @@ export function photoWriter<U extends string, L extends string>(form: Record<U, 
     form[urlKey] = path as (typeof form)[U]
     form[listKey] = (path ? [{ url: serverPicture(path) }] : []) as (typeof form)[L]
   }
-}
-
-function release(...addresses: (string | undefined)[]): void {
-  for (const a of addresses) if (a?.startsWith('blob:')) URL.revokeObjectURL(a)
 }
 
 /** What the picker shows on its picture: nothing, a spinner while the newest pick uploads, or that it failed. */
@@ -37,7 +34,7 @@ export function usePhotoPicker(write: PhotoWrite, encoder?: PictureEncoder) {
     try {
       result = await uploadPicture(file, encoder)
     } finally {
-      release(file.path)
+      releasePicked(file)
       if (run.current()) status.value = result?.ok ? 'idle' : 'failed'
     }
     // A transfer failure has shown its notice; the fields keep what they held.
