@@ -10,6 +10,7 @@ import { formatQuery, navigateTo } from '@/platform/navigation'
 import { isStorageSet } from '@/platform/storage'
 import { cardRoute, prepareCard, tileRoute, wholeNumber, type FixedTile } from './homeRules'
 import type { FeedCard } from './masonry'
+import { newestOnly } from '@/lib/newestOnly'
 
 /** The badge shows this until the first count arrives. */
 export const FIRST_BADGE = 2
@@ -31,12 +32,12 @@ export function useHomeContent(options: HomeContentOptions) {
   const feed = usePagedList<FeedCard>({ fetch: getRecommendPage, prepare: prepareCard, endReachedPx: FEED_END_PX })
 
   // Only the newest answer of each call counts: an older one arriving late is dropped.
-  const asked = { count: 0, strategy: 0, menu: 0 }
+  const asked = { count: newestOnly(), strategy: newestOnly(), menu: newestOnly() }
   async function latest<T>(key: keyof typeof asked, call: () => Promise<T>): Promise<T | undefined> {
-    const mine = ++asked[key]
+    const run = asked[key].start()
     try {
       const res = await call()
-      return mine === asked[key] ? res : undefined
+      return run.current() ? res : undefined
     } catch {
       // No answer: the client has shown its notice; the field keeps its value.
       return undefined

@@ -11,6 +11,7 @@ import { lookupText } from '@/i18n'
 import { OnlinePeriodsEndRule } from '@/lib/paging'
 import { quickRanges } from '@/lib/usageRanges'
 import { onHide, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/navigation'
+import { newestOnly } from '@/lib/newestOnly'
 
 export const RECORDS_TAB = 0
 export const ONLINE_TAB = 1
@@ -60,12 +61,12 @@ export function useFlowDetail() {
   const showEnd = computed(() => periods.ended.value && online.value.quick !== TODAY)
 
   // An answer for a range that is no longer the chosen one is dropped.
-  let recordsAsk = 0
+  const recordsAsk = newestOnly()
   async function init(): Promise<void> {
-    const mine = ++recordsAsk
+    const run = recordsAsk.start()
     try {
       const res = await getFlowRecord(rangeOf(records.value))
-      if (mine !== recordsAsk || !isOk(res)) return
+      if (!run.current() || !isOk(res)) return
       const data = res.data.data
       list.value = Array.isArray(data) ? data : []
     } catch (err) {

@@ -14,6 +14,7 @@ import { quickRanges, rangeText } from '@/lib/usageRanges'
 import { navigateTo, onHide, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/navigation'
 import { chartDataOf, EMPTY_CHART, type ChartData } from './usageChart'
 import { tabOf, useVoyage } from './voyage'
+import { newestOnly } from '@/lib/newestOnly'
 
 export const REFRESH_OFF_MS = 1000
 
@@ -57,11 +58,11 @@ export function useInternet() {
   }
 
   // Only the answer for the range asked last is drawn.
-  let chartAsk = 0
+  const chartAsk = newestOnly()
   async function dayFlow(): Promise<void> {
-    const mine = ++chartAsk
+    const run = chartAsk.start()
     const got = await dataOf(() => getDayFlow({ ...tabs[cur.value] }), 'usage chart')
-    if (got && mine === chartAsk) chartsData.value = chartDataOf(got.data)
+    if (got && run.current()) chartsData.value = chartDataOf(got.data)
   }
 
   async function strategy(): Promise<void> {

@@ -8,6 +8,7 @@ import { serverPicture } from '@/api/config'
 import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
 import { PULL_ZONE_PX, REFRESH_OFF_MS } from '@/composables/usePagedList'
 import { onLoad, onPageScroll, onUnload, pageScrollTo } from '@/platform/navigation'
+import { newestOnly } from '@/lib/newestOnly'
 
 /** A post opens by its type: a question its thread, a news item its detail, anything else nothing. */
 export function postRoute(item: FeedItem): Route | null {
@@ -23,24 +24,25 @@ export function useSearch() {
   const refreshing = ref(false)
   const scrollTop = ref(0)
 
-  let generation = 0
-  async function searchFunction(mine: number, text: string): Promise<void> {
+  const searches = newestOnly()
+  type Run = ReturnType<typeof searches.start>
+  async function searchFunction(run: Run, text: string): Promise<void> {
     const res = await searchModules(text).catch(() => undefined)
-    if (mine !== generation || !isOk(res)) return
+    if (!run.current() || !isOk(res)) return
     const rows = Array.isArray(res.data.data) ? res.data.data : []
     modules.value = rows.map((row) => ({ ...row, icon: typeof row.icon === 'string' && row.icon ? serverPicture(row.icon) : '' }))
   }
 
-  async function searchJournalPosts(mine: number, text: string): Promise<void> {
+  async function searchJournalPosts(run: Run, text: string): Promise<void> {
     const res = await searchJournal(text).catch(() => undefined)
-    if (mine !== generation || !isOk(res)) return
+    if (!run.current() || !isOk(res)) return
     posts.value = Array.isArray(res.data.data) ? res.data.data : []
   }
 
   function search(): void {
-    const mine = ++generation
-    void searchFunction(mine, keyword.value)
-    void searchJournalPosts(mine, keyword.value)
+    const run = searches.start()
+    void searchFunction(run, keyword.value)
+    void searchJournalPosts(run, keyword.value)
     pageScrollTo(0)
   }
 
