@@ -2,13 +2,18 @@
 // but not on the first show, which follows the load at once.
 import { onHide, onLoad, onShow } from '@/platform/navigation'
 
-export function useShowReload(load: () => void, reload: () => void = load): void {
-  let reloadData = false
-  onLoad(() => load())
+/** Runs `fn` on every show that follows a hide: never on the first show after the load. */
+export function onShowAfterHide(fn: () => void): void {
+  let hidden = false
   onHide(() => {
-    reloadData = true
+    hidden = true
   })
   onShow(() => {
-    if (reloadData) reload()
+    if (hidden) fn()
   })
+}
+
+export function useShowReload(load: () => void, reload: () => void = load): void {
+  onLoad(() => load())
+  onShowAfterHide(reload)
 }

@@ -10,8 +10,9 @@ import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
 import { OnlinePeriodsEndRule } from '@/lib/paging'
 import { quickRanges } from '@/lib/usageRanges'
-import { onHide, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/navigation'
+import { onLoad, onUnload, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
+import { onShowAfterHide } from '@/composables/useShowReload'
 
 export const RECORDS_TAB = 0
 export const ONLINE_TAB = 1
@@ -36,7 +37,6 @@ export function useFlowDetail() {
   const list = shallowRef<BuyerDetail[]>([])
   const { balance, balanceVo } = useBalanceLine(print)
   const triggered = ref(false)
-  let reloadData = false
   let indicatorTimer: ReturnType<typeof setTimeout> | undefined
 
   function rangeOf(choice: RangeChoice): DayRange {
@@ -121,14 +121,10 @@ export function useFlowDetail() {
     void init()
     void balanceVo()
   })
-  onShow(() => {
-    if (!reloadData) return
+  onShowAfterHide(() => {
     void init()
     void balanceVo()
     reloadOnline()
-  })
-  onHide(() => {
-    reloadData = true
   })
   onUnload(() => clearTimeout(indicatorTimer))
 

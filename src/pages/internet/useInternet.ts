@@ -11,10 +11,11 @@ import { useConnectionCache } from '@/composables/useConnectionCache'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
 import { quickRanges, rangeText } from '@/lib/usageRanges'
-import { navigateTo, onHide, onLoad, onShow, onUnload, pageScrollTo } from '@/platform/navigation'
+import { navigateTo, onLoad, onUnload, pageScrollTo } from '@/platform/navigation'
 import { chartDataOf, EMPTY_CHART, type ChartData } from './usageChart'
 import { tabOf, useVoyage } from './voyage'
 import { newestOnly } from '@/lib/newestOnly'
+import { onShowAfterHide } from '@/composables/useShowReload'
 
 export const REFRESH_OFF_MS = 1000
 
@@ -46,7 +47,6 @@ export function useInternet() {
   const more = shallowRef<ShipInfoLink[]>([])
   const cache = reactive({ network_code: 0, is_online: false })
   const ui = reactive({ topShow: false, triggered: false, scrollTop: 0 })
-  let reloadData = false
   let indicatorTimer: ReturnType<typeof setTimeout> | undefined
 
   const voyage = useVoyage(current, print)
@@ -119,13 +119,9 @@ export function useInternet() {
     loadAll()
     voyage.clearTime()
   })
-  onShow(() => {
-    if (!reloadData) return
+  onShowAfterHide(() => {
     loadAll()
     voyage.clearTime()
-  })
-  onHide(() => {
-    reloadData = true
   })
   onUnload(() => clearTimeout(indicatorTimer))
 

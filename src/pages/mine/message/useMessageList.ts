@@ -8,7 +8,8 @@ import { isOk } from '@/api/types'
 import { follow } from '@/app/serverLinks'
 import { usePagedList } from '@/composables/usePagedList'
 import { messageRoute, noticeOpening } from '@/components/messages/messageRules'
-import { onHide, onLoad, onShow, type Query } from '@/platform/navigation'
+import { onLoad, type Query } from '@/platform/navigation'
+import { onShowAfterHide } from '@/composables/useShowReload'
 
 export type MessageRow = SysMessage & Message
 
@@ -30,15 +31,11 @@ export function useMessageList() {
     follow(route)
   }
 
-  let reloadOnShow = false
   onLoad((q: Query) => {
     Object.assign(query, { type: q.type ?? '', tag: q.tag ?? 'msg', title: q.title ?? '' })
     void list.reload()
   })
-  onHide(() => (reloadOnShow = true))
-  onShow(() => {
-    if (reloadOnShow) void list.reload()
-  })
+  onShowAfterHide(() => void list.reload())
 
   return { query, list, process }
 }

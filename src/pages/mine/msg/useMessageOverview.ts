@@ -7,7 +7,8 @@ import { isOk } from '@/api/types'
 import { follow } from '@/app/serverLinks'
 import { REFRESH_OFF_MS } from '@/composables/usePagedList'
 import { isUnread, kindListRoute, kindName, overviewRows, systemListRoute, type OverviewRow } from '@/components/messages/messageRules'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, onUnload, usePage } from '@/platform/navigation'
+import { onShowAfterHide } from '@/composables/useShowReload'
 
 export function useMessageOverview() {
   const rows = shallowRef<OverviewRow[]>([])
@@ -43,13 +44,9 @@ export function useMessageOverview() {
     follow(systemListRoute(kindName('sys')))
   }
 
-  let reloadOnShow = false
   let indicatorTimer: ReturnType<typeof setTimeout> | undefined
   onLoad(loadBoth)
-  onHide(() => (reloadOnShow = true))
-  onShow(() => {
-    if (reloadOnShow) loadBoth()
-  })
+  onShowAfterHide(loadBoth)
   onPullDownRefresh(() => {
     loadBoth()
     clearTimeout(indicatorTimer)
