@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { chunkFiles, preloadFirstScreen, type LoadPlan } from './firstScreen'
+import { chunkFiles, COMPILE_HINT, markFirstScreenScripts, preloadFirstScreen, type LoadPlan } from './firstScreen'
 
 const plan: LoadPlan = {
   screens: {
@@ -82,6 +82,7 @@ describe('chunkFiles', () => {
       moduleIds: [],
       imports,
       viteMetadata: { importedCss: new Set(css) },
+      code: '',
     })
     const bundle = {
       'a.js': chunk('a.js', ['b.js', 'c.js'], ['a.css']),
@@ -90,5 +91,52 @@ describe('chunkFiles', () => {
       'x.css': { type: 'asset' as const },
     }
     expect([...chunkFiles(bundle, 'a.js')].sort()).toEqual(['a.css', 'a.js', 'b.css', 'b.js', 'c.js'])
+  })
+})
+
+describe('the compile hint', () => {
+  // An entry with its runtime, the three first screens over one shared chunk, another screen and a catalogue.
+  function bundle() {
+    const chunk = (fileName: string, imports: string[], facade: string | null, isEntry = false) => ({
+      type: 'chunk' as const,
+      fileName,
+      isEntry,
+      facadeModuleId: facade,
+      moduleIds: facade ? [facade] : [],
+      imports,
+      viteMetadata: { importedCss: new Set<string>() },
+      code: `code of ${fileName}`,
+      map: { mappings: 'AAAA' },
+    })
+    return {
+      'index.js': chunk('index.js', ['runtime.js'], '/p/src/main.ts', true),
+      'runtime.js': chunk('runtime.js', [], null),
+      'first.js': chunk('first.js', ['runtime.js'], null),
+      'agreement.js': chunk('agreement.js', ['first.js'], '/p/src/agreement.vue'),
+      'login.js': chunk('login.js', ['first.js'], '/p/src/login.vue'),
+      'home.js': chunk('home.js', ['first.js', 'runtime.js'], '/p/src/home.vue'),
+      'wallet.js': chunk('wallet.js', ['first.js'], '/p/src/wallet.vue'),
+      'en-US.js': chunk('en-US.js', [], '/p/src/en-US.json'),
+      'first.css': { type: 'asset' as const },
+    }
+  }
+  const files = { agreement: 'src/agreement.vue', login: 'src/login.vue', home: 'src/home.vue', locales: { 'en-US': 'src/en-US.json' } }
+
+  it('opens the scripts of every start and of the first screens, and only those, with the hint once', () => {
+    const b = bundle()
+    markFirstScreenScripts({ bundle: b, root: '/p', files })
+    markFirstScreenScripts({ bundle: b, root: '/p', files })
+    const hinted = Object.values(b).flatMap((c) => (c.type === 'chunk' && c.code.startsWith(COMPILE_HINT) ? [c.fileName] : []))
+    expect(hinted.sort()).toEqual(['agreement.js', 'first.js', 'home.js', 'index.js', 'login.js', 'runtime.js'])
+    expect(b['login.js'].code).toBe(`${COMPILE_HINT}code of login.js`)
+    expect(b['wallet.js'].code).toBe('code of wallet.js')
+  })
+
+  it('is a line of its own at the top, and the source map follows the code one line down', () => {
+    const b = bundle()
+    markFirstScreenScripts({ bundle: b, root: '/p', files })
+    expect(b['home.js'].code.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', 'code of home.js'])
+    expect(b['home.js'].map.mappings).toBe(';AAAA')
+    expect(b['wallet.js'].map.mappings).toBe('AAAA')
   })
 })

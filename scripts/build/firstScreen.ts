@@ -23,6 +23,8 @@ interface ChunkLike {
   moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
+  code: string
+  map?: { mappings: string } | null
 }
 
 type BundleLike = Record<string, ChunkLike | { type: 'asset' }>
@@ -79,6 +81,56 @@ export function preloadFirstScreen(plan: LoadPlan, defaultPlatform: string): voi
   }
 }
 
+/** What a first screen's files are cut from: the bundle, the project root and the screens' modules. */
+interface Cut {
+  bundle: BundleLike
+  root: string
+  files: FirstScreenFiles
+}
+
+function chunksOf(bundle: BundleLike): ChunkLike[] {
+  return Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+}
+
+/** The entry's files, and per first screen and per catalogue the files it adds (paths without the base). */
+export function firstScreenFiles({ bundle, root, files }: Cut): { atStart: Set<string>; plan: LoadPlan } {
+  const chunks = chunksOf(bundle)
+  const entry = chunks.find((c) => c.isEntry)
+  const atStart = entry ? chunkFiles(bundle, entry.fileName) : new Set<string>()
+  const filesOf = (modulePath: string): string[] => {
+    const id = resolve(root, modulePath)
+    const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
+    if (!chunk) throw new Error(`first screen: no chunk holds ${modulePath}`)
+    return [...chunkFiles(bundle, chunk.fileName)].filter((f) => !atStart.has(f))
+  }
+  return {
+    atStart,
+    plan: {
+      screens: { agreement: filesOf(files.agreement), login: filesOf(files.login), home: filesOf(files.home) },
+      locales: Object.fromEntries(Object.entries(files.locales).map(([locale, path]) => [locale, filesOf(path)])),
+    },
+  }
+}
+
+// Chromium's explicit compile hint: V8 compiles every function of a file so marked at once, off the main thread
+// while the file streams in, instead of one by one on the main thread at first call. The first screens' scripts
+// run nearly whole at start; other engines read the line as a comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** Marks the scripts that every start runs (the entry's) and those of the three first screens. */
+export function markFirstScreenScripts(cut: Cut): string[] {
+  const { atStart, plan } = firstScreenFiles(cut)
+  const marked = [...new Set([...atStart, ...Object.values(plan.screens).flat()])].filter((f) => f.endsWith('.js'))
+  for (const fileName of marked) {
+    const chunk = cut.bundle[fileName]
+    if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue
+    chunk.code = COMPILE_HINT + chunk.code
+    // The added line moves every mapping one line down.
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+  }
+  return marked
+}
+
 export function firstScreenPreload(files: FirstScreenFiles): Plugin {
   let root = process.cwd()
   let base = '/'
@@ -86,6 +138,7 @@ export function firstScreenPreload(files: FirstScreenFiles): Plugin {
   return {
     name: 'pelagon:first-screen-preload',
     apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       root = config.root
       base = config.base
@@ -96,23 +149,23 @@ export function firstScreenPreload(files: FirstScreenFiles): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle as unknown as BundleLike | undefined
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const atStart = entry ? chunkFiles(bundle, entry.fileName) : new Set<string>()
-        const filesOf = (modulePath: string): string[] => {
-          const id = resolve(root, modulePath)
-          const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
-          if (!chunk) throw new Error(`first screen: no chunk holds ${modulePath}`)
-          return [...chunkFiles(bundle, chunk.fileName)].filter((f) => !atStart.has(f)).map((f) => base + f)
-        }
+        const { plan: bare } = firstScreenFiles({ bundle, root, files })
+        const withBase = (list: string[]) => list.map((f) => base + f)
         const plan: LoadPlan = {
-          screens: { agreement: filesOf(files.agreement), login: filesOf(files.login), home: filesOf(files.home) },
-          locales: Object.fromEntries(Object.entries(files.locales).map(([locale, path]) => [locale, filesOf(path)])),
+          screens: { agreement: withBase(bare.screens.agreement), login: withBase(bare.screens.login), home: withBase(bare.screens.home) },
+          locales: Object.fromEntries(Object.entries(bare.locales).map(([locale, list]) => [locale, withBase(list)])),
         }
         // Before the entry's stylesheet: a script after a stylesheet waits for it.
         const script = `<script>(${preloadFirstScreen.toString()})(${JSON.stringify(plan)}, ${JSON.stringify(defaultPlatform)})</script>\n    `
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
+      },
+    },
+    // Last, once every other plugin has written the chunks' code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        markFirstScreenScripts({ bundle: bundle as unknown as BundleLike, root, files })
       },
     },
   }
