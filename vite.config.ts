@@ -38,6 +38,9 @@ export default defineConfig({
     __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_I18N_LEGACY_API__: false,
     __VUE_I18N_FULL_INSTALL__: false,
+    // Every component is written with setup (ours and Vant's), so Vue leaves out its options API and skips
+    // the options pass for each component it creates.
+    __VUE_OPTIONS_API__: false,
   },
   server: {
     host: '127.0.0.1',
