@@ -167,9 +167,16 @@ export function lang(): Locale {
   return normaliseLocale(getStorage('locale'))
 }
 
-/** The text of a full key in the current locale (per-key fallback to "zh-CN"), placeholders filled. */
+/**
+ * The text of a full key in the current locale (per-key fallback to "zh-CN"), placeholders filled; a key
+ * without a text comes back as written. Read straight from the tables `pageTexts` reads, as `$t` would give it.
+ */
 export function lookupText(key: string, params?: PlaceholderValues): string {
-  return i18n.global.t(key, params ?? {})
+  const parts = splitKey(key)
+  const table = parts ? mergedTable(currentLocale(), parts[0]) : EMPTY
+  const text = parts && Object.hasOwn(table, parts[1]) ? table[parts[1]] : undefined
+  if (typeof text !== 'string') return key
+  return params ? fillPlaceholders(text, (name) => params[name]) : text
 }
 
 /** One locale's table of a namespace exactly as shipped, without fallback (empty when absent). */
