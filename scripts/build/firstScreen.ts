@@ -88,20 +88,19 @@ interface Cut {
   files: FirstScreenFiles
 }
 
-function chunksOf(bundle: BundleLike): ChunkLike[] {
-  return Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
-}
-
-/** The entry's files, and per first screen and per catalogue the files it adds (paths without the base). */
-export function firstScreenFiles({ bundle, root, files }: Cut): { atStart: Set<string>; plan: LoadPlan } {
-  const chunks = chunksOf(bundle)
+/**
+ * The entry's files, and per first screen and per catalogue the files it adds, each behind `prefix` (the base
+ * for the page's head; none for the bundle's own file names).
+ */
+export function firstScreenFiles({ bundle, root, files }: Cut, prefix = ''): { atStart: Set<string>; plan: LoadPlan } {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const entry = chunks.find((c) => c.isEntry)
   const atStart = entry ? chunkFiles(bundle, entry.fileName) : new Set<string>()
   const filesOf = (modulePath: string): string[] => {
     const id = resolve(root, modulePath)
     const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
     if (!chunk) throw new Error(`first screen: no chunk holds ${modulePath}`)
-    return [...chunkFiles(bundle, chunk.fileName)].filter((f) => !atStart.has(f))
+    return [...chunkFiles(bundle, chunk.fileName)].filter((f) => !atStart.has(f)).map((f) => prefix + f)
   }
   return {
     atStart,
@@ -118,7 +117,7 @@ export function firstScreenFiles({ bundle, root, files }: Cut): { atStart: Set<s
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /** Marks the scripts that every start runs (the entry's) and those of the three first screens. */
-export function markFirstScreenScripts(cut: Cut): string[] {
+export function markFirstScreenScripts(cut: Cut): void {
   const { atStart, plan } = firstScreenFiles(cut)
   const marked = [...new Set([...atStart, ...Object.values(plan.screens).flat()])].filter((f) => f.endsWith('.js'))
   for (const fileName of marked) {
@@ -128,7 +127,6 @@ export function markFirstScreenScripts(cut: Cut): string[] {
     // The added line moves every mapping one line down.
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
   }
-  return marked
 }
 
 export function firstScreenPreload(files: FirstScreenFiles): Plugin {
@@ -149,12 +147,7 @@ export function firstScreenPreload(files: FirstScreenFiles): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle as unknown as BundleLike | undefined
         if (!bundle) return html
-        const { plan: bare } = firstScreenFiles({ bundle, root, files })
-        const withBase = (list: string[]) => list.map((f) => base + f)
-        const plan: LoadPlan = {
-          screens: { agreement: withBase(bare.screens.agreement), login: withBase(bare.screens.login), home: withBase(bare.screens.home) },
-          locales: Object.fromEntries(Object.entries(bare.locales).map(([locale, list]) => [locale, withBase(list)])),
-        }
+        const { plan } = firstScreenFiles({ bundle, root, files }, base)
         // Before the entry's stylesheet: a script after a stylesheet waits for it.
         const script = `<script>(${preloadFirstScreen.toString()})(${JSON.stringify(plan)}, ${JSON.stringify(defaultPlatform)})</script>\n    `
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
