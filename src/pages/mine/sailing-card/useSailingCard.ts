@@ -8,6 +8,7 @@ import { isOk } from '@/api/types'
 import { digitsInput, digitsOnBlur, digitsOnFocus } from '@/lib/digitsInput'
 import { navigateBack, onLoad } from '@/platform/navigation'
 import { useAppStore } from '@/store'
+import { oneAtATime } from '@/lib/oneAtATime'
 
 export const NICKNAME_MAX = 7
 export const YEARS_MAX = 2
@@ -75,10 +76,9 @@ export function useSailingCard() {
     if (!edited.has('serviceYears')) years.show(asText(form.serviceYears))
   }
 
+  // A fetched profile replaces the store's, and the watch copies it.
   watch(() => store.userInfo, copyProfile, { immediate: true, deep: true })
-  onLoad(() => {
-    void store.fetchUserInfo().then(() => copyProfile(store.userInfo))
-  })
+  onLoad(() => void store.fetchUserInfo())
 
   // The picker announces its first entry when its list has loaded; only a choice (a new position, then
   // the entry) changes the kept sex.
@@ -104,20 +104,18 @@ export function useSailingCard() {
     years.onInput(text)
   }
 
-  let saving = false
-  async function submit(): Promise<void> {
-    if (saving) return
-    saving = true
-    try {
-      const res = await updateUserProfile({ ...form })
-      if (!isOk(res)) return
-      void store.fetchUserInfo()
-      void navigateBack()
-    } catch (err) {
-      console.error('sailing card not saved', err)
-    } finally {
-      saving = false
-    }
+  const once = oneAtATime()
+  function submit(): Promise<void> {
+    return once(async () => {
+      try {
+        const res = await updateUserProfile({ ...form })
+        if (!isOk(res)) return
+        void store.fetchUserInfo()
+        void navigateBack()
+      } catch (err) {
+        console.error('sailing card not saved', err)
+      }
+    })
   }
 
   return { form, index, years, touch, onSexIndex, onSexTab, setVisible, yearsInput, submit }
