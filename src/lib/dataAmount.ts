@@ -3,10 +3,16 @@
 const GB = 1024
 const MAX_TEXT = 7
 
+/** A number from a number or its digits; anything else is 0. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
 /** The amount as a number; missing, non-numeric or negative amounts count as 0. */
 export function processedValue(amount: unknown): number {
-  const v = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN
-  return Number.isFinite(v) && v > 0 ? v : 0
+  const v = amountOf(amount)
+  return v > 0 ? v : 0
 }
 
 export function shouldUseGB(amount: unknown): boolean {

@@ -1,5 +1,6 @@
 // The usage chart: the answer's points as one column series, its named formatters and its options.
 import type { DayFlowPoint } from '@/api/usage'
+import { amountOf } from '@/lib/dataAmount'
 
 export interface ChartData {
   categories: string[]
@@ -9,10 +10,6 @@ export interface ChartData {
 export const EMPTY_CHART: ChartData = { categories: [], series: [] }
 
 const labelOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const amountOf = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 /** The chart data of a `dayFlow` answer; anything but a list draws no bars. */
 export function chartDataOf(points: unknown): ChartData {

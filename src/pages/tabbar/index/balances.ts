@@ -1,14 +1,9 @@
 // Rules of the balances on the two net servers, the balance card and the transfer follow-up.
 import type { BuyerDetail, UserBalanceDetailVo, UserBalanceVo } from '@/api/home'
 import { toInteger } from '@/gateway'
-import { formatDataAmount } from '@/lib/dataAmount'
+import { amountOf, formatDataAmount } from '@/lib/dataAmount'
 import type { Locale } from '@/i18n'
 
-/** A number from a number or its digits; anything else is 0 (a missing record has no data left). */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 /** MB left on a balance record; a missing record or amount counts as 0. */
 export function flowOf(record: UserBalanceVo | undefined): number {

@@ -2,7 +2,7 @@
 // every show after the first hide.
 import { ref, watch } from 'vue'
 import type { UserProfile } from '@/api/auth'
-import { getUserBalanceDetailVo, type UserBalanceVo } from '@/api/home'
+import { getUserBalanceDetailVo } from '@/api/home'
 import { isOk } from '@/api/types'
 import { applyTabTexts } from '@/app/tabTexts'
 import { isStorageSet } from '@/platform/storage'
@@ -16,7 +16,6 @@ const REFRESH_MS = 500
 export function useMineTab() {
   const store = useAppStore()
   const detail = ref<UserProfile>({})
-  const balance = ref<UserBalanceVo>({})
   const card = ref<BalanceCard>({ ...EMPTY_CARD })
   const isCardVerify = ref(false)
 
@@ -29,10 +28,8 @@ export function useMineTab() {
     { immediate: true, deep: true },
   )
 
-  async function getUser(): Promise<void> {
-    await store.fetchUserInfo()
-    detail.value = store.userInfo
-  }
+  // The fetched profile replaces the store's, and the watch above hands it to the header.
+  const getUser = () => store.fetchUserInfo()
 
   async function balanceVo(): Promise<void> {
     try {
@@ -40,9 +37,7 @@ export function useMineTab() {
       if (!isOk(res)) return
       const userBalance = res.data.data?.userBalance
       const next = cardOf(userBalance)
-      if (!next || !userBalance) return
-      balance.value = userBalance
-      card.value = next
+      if (next) card.value = next
     } catch (err) {
       console.error('balance not loaded', err)
     }
@@ -70,5 +65,5 @@ export function useMineTab() {
 
   usePageRefresh(loadBoth, REFRESH_MS)
 
-  return { detail, balance, card, isCardVerify, logOut: () => void store.logout() }
+  return { detail, card, isCardVerify, logOut: () => void store.logout() }
 }
