@@ -1,9 +1,9 @@
 // Row properties arrive as texts or numbers; an absent one shows as nothing.
+import { shownText } from '@/lib/text'
+
 export type RowValue = string | number | undefined | null
 
-export function rowText(value: RowValue): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export const rowText: (value: RowValue) => string = shownText
 
 /** The properties both package rows share. */
 export interface RowProps {

@@ -5,6 +5,7 @@ import type { LatestSysMessage } from '@/api/messages'
 import { NEWS_DETAIL, QUESTION_THREAD, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
 import { lookupText } from '@/i18n'
 import { formatQuery } from '@/platform/navigation'
+import { plainText } from '@/lib/text'
 
 /** Unread in every language. */
 export const UNREAD = '未读'
@@ -46,7 +47,6 @@ export function readData(data: unknown): Record<string, unknown> | undefined {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
  * The text before the reply's content: a blank, "用户", "“", the name, "”", "回复您", ": ". `spaced` sets the name
@@ -58,13 +58,13 @@ export function replyPrefix(name: string, spaced: boolean): string {
 
 /** The overview: the replier is the nickname, else the user name, always set off by blanks. */
 export function overviewReplyPrefix(notice: SysMessage): string {
-  return replyPrefix(text(notice.userNickname) || text(notice.userName), true)
+  return replyPrefix(plainText(notice.userNickname) || plainText(notice.userName), true)
 }
 
 /** The list: a nickname stands without blanks, a user name with. */
 export function listReplyPrefix(notice: SysMessage): string {
-  const nickname = text(notice.userNickname)
-  return nickname ? replyPrefix(nickname, false) : replyPrefix(text(notice.userName), true)
+  const nickname = plainText(notice.userNickname)
+  return nickname ? replyPrefix(nickname, false) : replyPrefix(plainText(notice.userName), true)
 }
 
 export interface OverviewRow {
@@ -98,7 +98,7 @@ const MESSAGE_LIST = '/pages/mine/message/message'
 
 /** The list of a kind's notices, titled with the kind's name as shown. */
 export function kindListRoute(type: unknown, title: string): Route {
-  return { open: 'navigateTo', url: `${MESSAGE_LIST}?${formatQuery({ type: text(type), tag: 'msg', title })}` }
+  return { open: 'navigateTo', url: `${MESSAGE_LIST}?${formatQuery({ type: plainText(type), tag: 'msg', title })}` }
 }
 
 export function systemListRoute(title: string): Route {

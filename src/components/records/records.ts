@@ -2,6 +2,7 @@
 // and status lists, the tabs, and what a row shows.
 import type { PackageOrderRecord, TallyRecord } from '@/api/records'
 import { addDays, firstDayOfMonth, localDateText } from '@/lib/dates'
+import { shownText } from '@/lib/text'
 
 export const DAY_START = ' 00:00:00'
 export const DAY_END = ' 23:59:59'
@@ -43,17 +44,16 @@ export const TALLY_TYPE: Record<RecordType, string> = { none: '', recharge: '2',
 export const TYPE_TAB: Record<RecordType, number> = { none: 0, recharge: 1, consume: 2 }
 export const TAB_TYPE: RecordType[] = ['none', 'recharge', 'consume']
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A total: "0" when missing, empty or zero. */
 export function totalText(value: unknown): string {
-  const t = text(value).trim()
+  const t = shownText(value).trim()
   return t === '' || Number(t) === 0 ? '0' : t
 }
 
 /** A ledger amount: unchanged when it carries "-", else with "+". */
 export function signed(tyb: unknown): string {
-  const t = text(tyb)
+  const t = shownText(tyb)
   return t.includes('-') ? t : `+${t}`
 }
 
@@ -61,7 +61,7 @@ export function signed(tyb: unknown): string {
 export function tallyTab(records: readonly TallyRecord[], tab: number): TallyRecord[] {
   if (tab === 0) return [...records]
   const type = tab === 1 ? '2' : '1'
-  return records.filter((r) => text(r.type) === type)
+  return records.filter((r) => shownText(r.type) === type)
 }
 
 /** The history's records of a tab, by `payType` against the current language's two texts. */
@@ -91,13 +91,13 @@ export interface RowPictures {
 /** What a ledger row shows. */
 export function tallyRow(r: TallyRecord, t: RowTexts, pictures: RowPictures) {
   return {
-    imageSrc: text(r.type) === '1' ? pictures.consume : pictures.currency,
+    imageSrc: shownText(r.type) === '1' ? pictures.consume : pictures.currency,
     type: r.type,
-    title: text(r.title),
+    title: shownText(r.title),
     node: signed(r.tyb),
-    date: `${text(r.timeTitle)}：${text(r.time)}`,
-    paymentMethod: t.paymentMethod + text(r.paymentType),
-    status: text(r.orderStatus),
+    date: `${shownText(r.timeTitle)}：${shownText(r.time)}`,
+    paymentMethod: t.paymentMethod + shownText(r.paymentType),
+    status: shownText(r.orderStatus),
   }
 }
 
@@ -107,11 +107,11 @@ export function historyRow(r: PackageOrderRecord, t: RowTexts, pictures: RowPict
   return {
     imageSrc: inCurrency ? pictures.currency : pictures.cash,
     type: r.type,
-    title: text(r.title),
-    orderStatus: text(r.orderStatus),
-    date: t.exchangeTime + text(r.buyerDetail?.payTime),
-    expireTime: t.expireTime + text(r.buyerDetail?.expireTime),
-    exchangeMethod: t.exchangeMethod + text(r.paymentType),
-    paymentMethod: inCurrency ? t.payLz + text(r.totalFee) : `${t.payCash}¥${text(r.totalFee)}`,
+    title: shownText(r.title),
+    orderStatus: shownText(r.orderStatus),
+    date: t.exchangeTime + shownText(r.buyerDetail?.payTime),
+    expireTime: t.expireTime + shownText(r.buyerDetail?.expireTime),
+    exchangeMethod: t.exchangeMethod + shownText(r.paymentType),
+    paymentMethod: inCurrency ? t.payLz + shownText(r.totalFee) : `${t.payCash}¥${shownText(r.totalFee)}`,
   }
 }

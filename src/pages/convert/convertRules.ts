@@ -2,13 +2,13 @@
 // title, the failure dialog's two forms and the list's height.
 import type { FlowPackage, PackageOrderForm } from '@/api/convert'
 import { rpx } from '@/lib/units'
+import { shownText } from '@/lib/text'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The order body of an offer, in field order; no coupon here. */
 export function orderFormOf(offer: FlowPackage): PackageOrderForm {
   return {
-    title: text(offer.packageName),
+    title: shownText(offer.packageName),
     couponId: null,
     orderPrice: offer.tyb ?? '',
     productId: offer.id ?? '',
@@ -28,7 +28,7 @@ export function needsRecharge(tyb: unknown, walletBalance: unknown): boolean {
 
 /** `flow` + "MB " + the traffic word + the tab's label, with no further separators. */
 export function sheetTitle(offer: FlowPackage | undefined, traffic: string, dictLabel: string): string {
-  return `${text(offer?.flow)}MB ${traffic}${dictLabel}`
+  return `${shownText(offer?.flow)}MB ${traffic}${dictLabel}`
 }
 
 export interface FailureTexts {
@@ -41,8 +41,8 @@ export interface FailureTexts {
 /** The failure dialog: `orderStatus` first, then the form's line and its action button. */
 export function failureDialog(form: 'notPaid' | 'paidFailed', orderStatus: unknown, t: FailureTexts) {
   return form === 'notPaid'
-    ? { title: text(orderStatus), line: t.payFail, button: t.repurchase }
-    : { title: text(orderStatus), line: t.calculateFail, button: t.customer }
+    ? { title: shownText(orderStatus), line: t.payFail, button: t.repurchase }
+    : { title: shownText(orderStatus), line: t.calculateFail, button: t.customer }
 }
 
 /** The list's height: the window less the bars and the reminder, in layout units by platform and fold. */

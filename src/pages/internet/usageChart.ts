@@ -1,6 +1,7 @@
 // The usage chart: the answer's points as one column series, its named formatters and its options.
 import type { DayFlowPoint } from '@/api/usage'
 import { amountOf } from '@/lib/dataAmount'
+import { shownText } from '@/lib/text'
 
 export interface ChartData {
   categories: string[]
@@ -9,20 +10,19 @@ export interface ChartData {
 
 export const EMPTY_CHART: ChartData = { categories: [], series: [] }
 
-const labelOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The chart data of a `dayFlow` answer; anything but a list draws no bars. */
 export function chartDataOf(points: unknown): ChartData {
   const list = Array.isArray(points) ? (points as DayFlowPoint[]).filter((p) => p && typeof p === 'object') : []
   return {
-    categories: list.map((p) => labelOf(p.name)),
+    categories: list.map((p) => shownText(p.name)),
     series: [{ name: '', data: list.map((p) => amountOf(p.value)), legendShape: 'rect' }],
   }
 }
 
 /** x-axis label: an hour ("08:00") as its hour, a date as month-day; other labels as they come. */
 export function xAxisFlow(name: unknown): string {
-  const text = labelOf(name)
+  const text = shownText(name)
   const hour = /^(\d{1,2}):00$/.exec(text)
   if (hour) return hour[1].padStart(2, '0')
   const date = /^\d{4}-(\d{2}-\d{2})$/.exec(text)
@@ -32,7 +32,7 @@ export function xAxisFlow(name: unknown): string {
 /** Tooltip: the bar's label and its amount in MB, the amount rounded to two places. */
 export function toolFlow(name: unknown, value: unknown): string {
   const amount = Math.round(amountOf(value) * 100) / 100
-  return `${labelOf(name)}\n${amount}MB`
+  return `${shownText(name)}\n${amount}MB`
 }
 
 const COLUMNS_IN_VIEW = 30

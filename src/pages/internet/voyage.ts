@@ -3,6 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { getShipLocation, type ShipLocation } from '@/api/usage'
 import { isOk } from '@/api/types'
 import { onHide, onUnload } from '@/platform/navigation'
+import { shownText } from '@/lib/text'
 
 export const POSITION_MS = 30000
 export const VOYAGE_TAB = 1
@@ -15,7 +16,6 @@ export interface ShipMarker {
   label: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const coordinate = (v: unknown) => {
   const n = typeof v === 'number' ? v : Number(v)
   return Number.isFinite(n) ? n : 0
@@ -23,10 +23,10 @@ const coordinate = (v: unknown) => {
 
 export function markerOf(location: ShipLocation): ShipMarker {
   return {
-    id: text(location.idNo),
+    id: shownText(location.idNo),
     latitude: coordinate(location.latitude),
     longitude: coordinate(location.longitude),
-    label: `${text(location.shipName)}\n实时航速：${text(location.speed)}节`,
+    label: `${shownText(location.shipName)}\n实时航速：${shownText(location.speed)}节`,
   }
 }
 

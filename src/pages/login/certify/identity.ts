@@ -4,6 +4,7 @@ import { codeOf, messageText, type ApiResult } from '@/api/types'
 import { aesDecrypt } from '@/lib/cipher'
 import type { Query } from '@/platform/navigation'
 import type { PendingRegistration, RegistrationTag } from '../register/registration'
+import { plainText } from '@/lib/text'
 
 export type CertifyMode = 'signup' | 'inapp'
 
@@ -28,15 +29,14 @@ export interface CertifyAccount {
 
 export const startAccount = (): CertifyAccount => ({ nationality: 'cn', userName: '', password: '', tag: 1 })
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The account of the stored sign-up record; a missing or damaged record leaves the start values. */
 export function accountFromPending(record: Partial<PendingRegistration> | undefined): CertifyAccount {
   const account = startAccount()
   if (!record || typeof record !== 'object') return account
-  account.nationality = textOf(record.nationality) || account.nationality
-  account.userName = textOf(record.phonenumber)
-  account.password = aesDecrypt(textOf(record.password)) ?? ''
+  account.nationality = plainText(record.nationality) || account.nationality
+  account.userName = plainText(record.phonenumber)
+  account.password = aesDecrypt(plainText(record.password)) ?? ''
   account.tag = Number(record.tag) === 2 ? 2 : 1
   return account
 }
@@ -45,9 +45,9 @@ export function accountFromPending(record: Partial<PendingRegistration> | undefi
 export function accountFromInfo(user: AccountInfo | null | undefined): CertifyAccount {
   const account = startAccount()
   if (!user || typeof user !== 'object') return account
-  account.nationality = textOf(user.nationality) || account.nationality
-  account.userName = textOf(user.userName)
-  account.password = textOf(user.password)
+  account.nationality = plainText(user.nationality) || account.nationality
+  account.userName = plainText(user.userName)
+  account.password = plainText(user.password)
   return account
 }
 

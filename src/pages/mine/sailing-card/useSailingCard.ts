@@ -9,11 +9,11 @@ import { digitsInput, digitsOnBlur, digitsOnFocus } from '@/lib/digitsInput'
 import { navigateBack, onLoad } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { oneAtATime } from '@/lib/oneAtATime'
+import { shownText } from '@/lib/text'
 
 export const NICKNAME_MAX = 7
 export const YEARS_MAX = 2
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The picker position of a stored sex: its number, or none when it is not one. */
 export function sexIndex(sex: unknown): number | undefined {
@@ -73,7 +73,7 @@ export function useSailingCard() {
     for (const key of Object.keys(form)) delete form[key as keyof UserProfile]
     Object.assign(form, copy)
     if (!edited.has('sex')) index.value = sexIndex(form.sex)
-    if (!edited.has('serviceYears')) years.show(asText(form.serviceYears))
+    if (!edited.has('serviceYears')) years.show(shownText(form.serviceYears))
   }
 
   // A fetched profile replaces the store's, and the watch copies it.

@@ -2,6 +2,7 @@
 import type { BuyerDetail, UserBalanceDetailVo, UserBalanceVo } from '@/api/home'
 import { toInteger } from '@/gateway'
 import { amountOf, formatDataAmount } from '@/lib/dataAmount'
+import { plainText } from '@/lib/text'
 import type { Locale } from '@/i18n'
 
 
@@ -71,16 +72,13 @@ export interface BalanceCard {
 
 export const EMPTY_CARD: Readonly<BalanceCard> = { recordList: [], leftFlow: 0, displayleftFlow: '0', Unit: 'MB', progress: 0, firstPackage: '' }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 /** The line under the amount about the first package, in the language of the moment. */
 export function firstPackageLine(records: BuyerDetail[], locale: Locale, lookup: (key: string) => string): string {
   const first = records[0]
-  const expire = textOf(first?.expireTime)
+  const expire = plainText(first?.expireTime)
   if (!first || !expire) return ''
-  const flow = textOf(first.packageFlow)
+  const flow = plainText(first.packageFlow)
   if (locale === 'zh-CN') return `${lookup('index.package_tip1')}${flow}MB${lookup('index.package_tip2')}${expire}`
   return `${flow}MB ${lookup('index.package_tip')} ${expire}`
 }

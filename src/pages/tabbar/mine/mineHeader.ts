@@ -2,13 +2,13 @@
 import type { UserProfile } from '@/api/auth'
 import type { UserBalanceVo } from '@/api/home'
 import { formatDataAmount } from '@/lib/dataAmount'
+import { plainText } from '@/lib/text'
 
-const filled = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The header's two lines: the nickname else the user name; the phone else the user name. */
 export function headerLines(profile: UserProfile | undefined): { name: string; second: string } {
-  const userName = filled(profile?.userName)
-  return { name: filled(profile?.nickName) || userName, second: filled(profile?.phonenumber) || userName }
+  const userName = plainText(profile?.userName)
+  return { name: plainText(profile?.nickName) || userName, second: plainText(profile?.phonenumber) || userName }
 }
 
 export interface BalanceCard {
@@ -29,6 +29,6 @@ export function cardOf(balance: UserBalanceVo | null | undefined): BalanceCard |
 
 /** The currency balance as the card shows it: "0" for 0 or none. */
 export function walletText(value: unknown): string {
-  const text = filled(value)
+  const text = plainText(value)
   return text === '' || Number(text) === 0 ? '0' : text
 }
