@@ -41,8 +41,8 @@ export function statusesFor(type: RecordType): string[] {
 /** The ledger's `type` field of a record type. */
 export const TALLY_TYPE: Record<RecordType, string> = { none: '', recharge: '2', consume: '1' }
 /** The ledger's tab of a record type (0 all, 1 recharge, 2 consumption), and back. */
-export const TYPE_TAB: Record<RecordType, number> = { none: 0, recharge: 1, consume: 2 }
-export const TAB_TYPE: RecordType[] = ['none', 'recharge', 'consume']
+export const TAB_TYPE: readonly RecordType[] = ['none', 'recharge', 'consume']
+export const TYPE_TAB = Object.fromEntries(TAB_TYPE.map((type, tab) => [type, tab])) as Record<RecordType, number>
 
 
 /** A total: "0" when missing, empty or zero. */
@@ -60,7 +60,7 @@ export function signed(tyb: unknown): string {
 /** The ledger's records of a tab: all, recharges (type 2) or consumption (type 1). */
 export function tallyTab(records: readonly TallyRecord[], tab: number): TallyRecord[] {
   if (tab === 0) return [...records]
-  const type = tab === 1 ? '2' : '1'
+  const type = TALLY_TYPE[TAB_TYPE[tab] ?? 'none']
   return records.filter((r) => shownText(r.type) === type)
 }
 
@@ -91,7 +91,7 @@ export interface RowPictures {
 /** What a ledger row shows. */
 export function tallyRow(r: TallyRecord, t: RowTexts, pictures: RowPictures) {
   return {
-    imageSrc: shownText(r.type) === '1' ? pictures.consume : pictures.currency,
+    imageSrc: shownText(r.type) === TALLY_TYPE.consume ? pictures.consume : pictures.currency,
     type: r.type,
     title: shownText(r.title),
     node: signed(r.tyb),
