@@ -9,6 +9,9 @@ import {
   PAYMENTS,
   PAY_TYPES,
   RECHARGE_STATES,
+  iosPrice,
+  packageHistory,
+  rechargeTally,
   timeText,
   type HistoryEntry,
   type PackageOrder,
@@ -46,7 +49,7 @@ function unitsOf(text: unknown): number | undefined {
 function priceOf(platform: StandinPlatform, coins: number): number {
   const bag = w().bags.find((b) => b.coins === coins)
   if (bag) return bag.price[platform]
-  return platform === 'ios' ? Math.ceil(coins * w().iosRate * 100) / 100 : coins
+  return platform === 'ios' ? iosPrice(coins, w().iosRate) : coins
 }
 
 const orderNo = (prefix: string) => `${prefix}${Date.now()}${newId()}`
@@ -69,7 +72,7 @@ function settleRecharge(order: RechargeOrder): void {
   if (order.state !== 'unpaid') return
   order.state = 'paid'
   setBalance(order.userId, balanceOf(order.userId) + order.coins)
-  w().tally.unshift({ userId: order.userId, title: { zh: '澜珠充值', en: 'Lanzhu recharge' }, tyb: order.coins, type: 2, time: timeText(new Date()), payment: PAYMENTS[order.provider], status: 'paid' })
+  w().tally.unshift(rechargeTally(order.userId, order.coins, new Date(), order.provider, 'paid'))
 }
 
 function rechargeStatus(order: RechargeOrder, lang: Lang) {
@@ -99,18 +102,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
   account.packages.unshift({ packageName: offer.packageName, packageFlow: offer.flow, payTime: timeText(now), expireTime: timeText(expire) })
   account.totalPackageFlow += offer.flow
   w().tally.unshift({ userId: user.userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(now), payment: PAYMENTS.lz, status: 'paid' })
-  w().history.unshift({
-    userId: user.userId,
-    title: offer.packageName,
-    payType: 'lz',
-    totalFee: offer.tyb,
-    payment: PAYMENTS.lz,
-    status: 'paid',
-    type: offer.timeLenth === 1 ? 1 : 2,
-    time: timeText(now),
-    payTime: timeText(now),
-    expireTime: timeText(expire),
-  })
+  w().history.unshift(packageHistory(user.userId, offer, now, 'paid'))
   return ok()
 }
 
