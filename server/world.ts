@@ -33,7 +33,6 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
-// strategy
 /** An internet access strategy; `useStatus` is one of "已生效", "修改中", "未生效" in every language. */
 export interface StandinStrategy {
   id: number
@@ -41,7 +40,6 @@ export interface StandinStrategy {
   name: string
   useStatus: string
 }
-// end strategy
 
 export interface World {
   users: StandinUser[]
@@ -50,7 +48,7 @@ export interface World {
   /** server path ("/profile/…") → picture */
   files: Map<string, StoredFile>
   nextId: number
-  // strategy: the strategies offered; the one "已生效" is in use.
+  /** The strategies offered; the one "已生效" is in use. */
   strategies: StandinStrategy[]
   // wallet: balances, recharge and package orders, ledger and history records
   wallet: WalletWorld
@@ -261,7 +259,6 @@ function seed(): World {
     sessions: new Map(),
     files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
     nextId: 1000,
-    // strategy
     strategies: seedStrategies(),
     // wallet
     wallet: seedWallet(),
@@ -282,7 +279,6 @@ function seed(): World {
   }
 }
 
-// strategy
 function seedStrategies(): StandinStrategy[] {
   return [
     { id: 1, title: '标准上网', name: '网页、即时通讯与邮件，限制视频', useStatus: '已生效' },
@@ -290,12 +286,6 @@ function seedStrategies(): StandinStrategy[] {
     { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '修改中' },
   ]
 }
-
-/** The strategy in use, or none. */
-export function strategyInUse(): StandinStrategy | undefined {
-  return world.strategies.find((s) => s.useStatus === '已生效')
-}
-// end strategy
 
 export const world: World = seed()
 
