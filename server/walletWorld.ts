@@ -1,6 +1,7 @@
 // The stand-in's money: wallet balances, recharge bags and orders, package offers and orders, and the
 // records the ledger and the redemption history read. Kept in `World` (see world.ts) so a reset clears it.
 import type { Bilingual } from './kit'
+import { timeText } from './time'
 
 export type StandinPlatform = 'android' | 'ios'
 export type RechargeProvider = 'wxpay' | 'alipay' | 'paypal'
@@ -110,13 +111,6 @@ export const PAYMENTS: Record<RechargeProvider | 'lz', Bilingual> = {
   alipay: { zh: '支付宝', en: 'Alipay' },
   paypal: { zh: 'PayPal', en: 'PayPal' },
   lz: { zh: '澜珠余额', en: 'Lanzhu balance' },
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local "YYYY-MM-DD HH:mm:ss". */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 const DAY = 86400000

@@ -1,5 +1,6 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
+import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
@@ -110,24 +111,19 @@ export interface UsageWorld {
   netServerChanges: unknown[]
 }
 
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${dateText(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function seedUsage(): UsageWorld {
   const now = new Date()
   const day = (n: number, h = 9) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, h)
   const purchases = Array.from({ length: 11 }, (_, i) => ({
     packageName: i % 2 ? '1GB 周流量包' : '2GB 月度流量包',
     packageFlow: i % 2 ? 1024 : 2048,
-    payTime: stamp(day(-3 * i, 10)),
+    payTime: timeText(day(-3 * i, 10)),
   }))
   const statuses = ['生效中', '优先扣除', '已过期', '已用尽', '待审核']
   const records = statuses.map((status, i) => ({
     packageName: ['2GB 月度流量包', '1GB 周流量包', '500MB 日流量包', '3GB 季度流量包', '100MB 体验包'][i],
     packageFlow: [2048, 1024, 500, 3072, 100][i],
-    payTime: stamp(day(i === 0 ? 0 : -4 * i, 8 + i)),
+    payTime: timeText(day(i === 0 ? 0 : -4 * i, 8 + i)),
     status,
   }))
   // 45 periods over the last 30 days, three of them today, newest first.
@@ -139,8 +135,8 @@ function seedUsage(): UsageWorld {
     online.push({
       useTime: minutes,
       useFlow: 5 + ((i * 13) % 90),
-      loginTime: stamp(login),
-      logoutTime: stamp(new Date(login.getTime() + minutes * 60000)),
+      loginTime: timeText(login),
+      logoutTime: timeText(new Date(login.getTime() + minutes * 60000)),
     })
   }
   return {
@@ -155,11 +151,6 @@ function seedUsage(): UsageWorld {
     online,
     netServerChanges: [],
   }
-}
-
-function dateText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 function daysFromNow(days: number): string {
@@ -303,4 +294,3 @@ export function newId(): number {
   return world.nextId++
 }
 
-export { dateText }

@@ -2,7 +2,8 @@
 // the net-server transfer, force offline, the version check and the update package. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
-import { dateText, world, type StandinUser } from '../world'
+import { dateText } from '../time'
+import { world, type StandinUser } from '../world'
 
 export interface HomeServerBalance {
   netServer: number

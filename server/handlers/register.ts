@@ -3,7 +3,8 @@
 // path that was never uploaded, "does not match" and is answered 601.
 import { createHash } from 'node:crypto'
 import { api, fail, localizedFail, ok, signedIn, type Envelope, type Lang } from '../kit'
-import { dateText, STANDIN_SMS_CODE, world, type StandinUser } from '../world'
+import { dateText } from '../time'
+import { STANDIN_SMS_CODE, world, type StandinUser } from '../world'
 
 export const MISMATCH_PREFIX = '000'
 

@@ -12,7 +12,6 @@ import {
   iosPrice,
   packageHistory,
   rechargeTally,
-  timeText,
   type HistoryEntry,
   type PackageOrder,
   type RechargeOrder,
@@ -20,6 +19,7 @@ import {
   type StandinPlatform,
   type TallyEntry,
 } from '../walletWorld'
+import { timeText } from '../time'
 import { homeAccountOf } from './home'
 
 const w = () => world.wallet
