@@ -115,6 +115,11 @@ export const PAYMENTS: Record<RechargeProvider | 'lz', Bilingual> = {
 
 const DAY = 86400000
 
+/** A user's currency units; a user without a wallet entry has none. */
+export function balanceOf(wallet: WalletWorld, userId: number): number {
+  return wallet.balances.get(userId) ?? 0
+}
+
 /** The iOS price in yuan, rounded up to the fen. */
 export function iosPrice(coins: number, iosRate: number): number {
   return Math.ceil(coins * iosRate * 100) / 100

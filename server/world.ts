@@ -290,6 +290,11 @@ export function userByToken(token: string): StandinUser | undefined {
   return id === undefined ? undefined : world.users.find((u) => u.userId === id)
 }
 
+/** The user with this user name, or the first seeded one (control routes may leave the name out). */
+export function userNamedOrFirst(userName: string | undefined): StandinUser {
+  return world.users.find((u) => u.userName === userName) ?? world.users[0]
+}
+
 export function newId(): number {
   return world.nextId++
 }

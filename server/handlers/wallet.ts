@@ -3,12 +3,13 @@
 // Orders are priced from the stand-in's own bags and offers, never from prices in a request.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, pick, signedIn, type Bilingual, type Lang } from '../kit'
-import { newId, world, type StandinUser } from '../world'
+import { newId, userNamedOrFirst, world, type StandinUser } from '../world'
 import {
   PACKAGE_STATES,
   PAYMENTS,
   PAY_TYPES,
   RECHARGE_STATES,
+  balanceOf,
   iosPrice,
   packageHistory,
   rechargeTally,
@@ -24,10 +25,6 @@ import { homeAccountOf } from './home'
 
 const w = () => world.wallet
 const DAY = 86400000
-
-function balanceOf(userId: number): number {
-  return w().balances.get(userId) ?? 0
-}
 
 function setBalance(userId: number, units: number): void {
   w().balances.set(userId, units)
@@ -71,7 +68,7 @@ function createRecharge(provider: RechargeProvider, user: StandinUser, body: Rec
 function settleRecharge(order: RechargeOrder): void {
   if (order.state !== 'unpaid') return
   order.state = 'paid'
-  setBalance(order.userId, balanceOf(order.userId) + order.coins)
+  setBalance(order.userId, balanceOf(w(), order.userId) + order.coins)
   w().tally.unshift(rechargeTally(order.userId, order.coins, new Date(), order.provider, 'paid'))
 }
 
@@ -90,7 +87,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
   const offer = w().offers.find((o) => o.id === order.offerId)
   if (!offer) return fail(500, '商品不存在', 'No such package')
   if (order.state !== 'pending') return fail(500, '订单已处理', 'The order was already handled')
-  const balance = balanceOf(user.userId)
+  const balance = balanceOf(w(), user.userId)
   if (balance < offer.tyb) return fail(500, '澜珠余额不足，请先充值', 'Not enough Lanzhu, please recharge first')
   setBalance(user.userId, balance - offer.tyb)
   order.state = 'paid'
@@ -302,7 +299,7 @@ export const walletHandlers = [
   controlRoute('wallet', (body) => {
     if (!body || typeof body !== 'object') return 'expected an object'
     const c = body as WalletControl
-    const user = world.users.find((u) => u.userName === c.user) ?? world.users[0]
+    const user = userNamedOrFirst(c.user)
     if (c.balance !== undefined) setBalance(user.userId, c.balance)
     if (c.offers) w().offers = c.offers.map((o) => ({ ...o }))
     if (c.bags) w().bags = c.bags.map((b) => ({ ...b }))
