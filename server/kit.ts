@@ -47,6 +47,14 @@ export function langOf(request: Request): Lang {
   return /^en/i.test(request.headers.get('Accept-Language') ?? '') ? 'en-US' : 'zh-CN'
 }
 
+/** A body or path field as text; absent is "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The token of the "Authorization: Bearer …" header, or "". */
+export function bearerToken(request: Request): string {
+  return (request.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '')
+}
+
 export function pick(text: Bilingual, lang: Lang): string {
   return lang === 'en-US' ? text.en : text.zh
 }
@@ -112,8 +120,7 @@ function resolver(route: Route): HttpResponseResolver {
 /** The bearer token's user, or the 401 answer of the real server. */
 export function signedIn(route: SignedInRoute): Route {
   return (ctx) => {
-    const token = (ctx.request.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '')
-    const user = userByToken(token)
+    const user = userByToken(bearerToken(ctx.request))
     return user ? route({ ...ctx, user }) : notSignedIn()
   }
 }

@@ -1,6 +1,7 @@
 // The stand-in's money: wallet balances, recharge bags and orders, package offers and orders, and the
 // records the ledger and the redemption history read. Kept in `World` (see world.ts) so a reset clears it.
 import type { Bilingual } from './kit'
+import { timeText } from './time'
 
 export type StandinPlatform = 'android' | 'ios'
 export type RechargeProvider = 'wxpay' | 'alipay' | 'paypal'
@@ -112,17 +113,41 @@ export const PAYMENTS: Record<RechargeProvider | 'lz', Bilingual> = {
   lz: { zh: '澜珠余额', en: 'Lanzhu balance' },
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local "YYYY-MM-DD HH:mm:ss". */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 const DAY = 86400000
 
+/** A user's currency units; a user without a wallet entry has none. */
+export function balanceOf(wallet: WalletWorld, userId: number): number {
+  return wallet.balances.get(userId) ?? 0
+}
+
+/** The iOS price in yuan, rounded up to the fen. */
+export function iosPrice(coins: number, iosRate: number): number {
+  return Math.ceil(coins * iosRate * 100) / 100
+}
+
+/** The ledger line of a recharge. */
+export function rechargeTally(userId: number, coins: number, at: Date, provider: RechargeProvider, status: RechargeState): TallyEntry {
+  return { userId, title: { zh: '澜珠充值', en: 'Lanzhu recharge' }, tyb: coins, type: 2, time: timeText(at), payment: PAYMENTS[provider], status }
+}
+
+/** The history row of a package bought at `at`; only a paid one has a pay time and an expiry. */
+export function packageHistory(userId: number, offer: StandinOffer, at: Date, status: PackageState, cash = false): HistoryEntry {
+  const paid = status === 'done' || status === 'paid'
+  return {
+    userId,
+    title: offer.packageName,
+    payType: cash ? 'cash' : 'lz',
+    totalFee: cash ? offer.tyb * 1.2 : offer.tyb,
+    payment: cash ? PAYMENTS.wxpay : PAYMENTS.lz,
+    status,
+    type: offer.timeLenth === 1 ? 1 : 2,
+    time: timeText(at),
+    ...(paid ? { payTime: timeText(at), expireTime: timeText(new Date(at.getTime() + offer.timeLenth * DAY)) } : {}),
+  }
+}
+
 function bag(id: number, coins: number, iosRate: number): StandinBag {
-  return { id, coins, price: { android: coins, ios: Math.ceil(coins * iosRate * 100) / 100 }, nameChinese: `${coins} 澜珠`, nameEnglish: `${coins} Lanzhu` }
+  return { id, coins, price: { android: coins, ios: iosPrice(coins, iosRate) }, nameChinese: `${coins} 澜珠`, nameEnglish: `${coins} Lanzhu` }
 }
 
 const OFFERS: StandinOffer[] = [
@@ -145,7 +170,7 @@ function seedRecords(userId: number, now: number): { tally: TallyEntry[]; histor
     const provider = providers[i % providers.length]
     const coins = [100, 50, 200, 30][i % 4]
     const rState = rechargeStates[i % rechargeStates.length]
-    tally.push({ userId, title: { zh: '澜珠充值', en: 'Lanzhu recharge' }, tyb: coins, type: 2, time: timeText(at), payment: PAYMENTS[provider], status: rState })
+    tally.push(rechargeTally(userId, coins, at, provider, rState))
     const offer = OFFERS[i % OFFERS.length]
     const bought = new Date(at.getTime() - 5 * 3600000)
     const pState = packageStates[i % packageStates.length]
@@ -153,18 +178,7 @@ function seedRecords(userId: number, now: number): { tally: TallyEntry[]; histor
     if (!cash) {
       tally.push({ userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(bought), payment: PAYMENTS.lz, status: pState })
     }
-    const paid = pState === 'done' || pState === 'paid'
-    history.push({
-      userId,
-      title: offer.packageName,
-      payType: cash ? 'cash' : 'lz',
-      totalFee: cash ? offer.tyb * 1.2 : offer.tyb,
-      payment: cash ? PAYMENTS.wxpay : PAYMENTS.lz,
-      status: pState,
-      type: offer.timeLenth === 1 ? 1 : 2,
-      time: timeText(bought),
-      ...(paid ? { payTime: timeText(bought), expireTime: timeText(new Date(bought.getTime() + offer.timeLenth * DAY)) } : {}),
-    })
+    history.push(packageHistory(userId, offer, bought, pState, cash))
   }
   return { tally, history }
 }

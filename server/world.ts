@@ -1,5 +1,6 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
+import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
@@ -33,7 +34,6 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
-// strategy
 /** An internet access strategy; `useStatus` is one of "已生效", "修改中", "未生效" in every language. */
 export interface StandinStrategy {
   id: number
@@ -41,7 +41,6 @@ export interface StandinStrategy {
   name: string
   useStatus: string
 }
-// end strategy
 
 export interface World {
   users: StandinUser[]
@@ -50,7 +49,7 @@ export interface World {
   /** server path ("/profile/…") → picture */
   files: Map<string, StoredFile>
   nextId: number
-  // strategy: the strategies offered; the one "已生效" is in use.
+  /** The strategies offered; the one "已生效" is in use. */
   strategies: StandinStrategy[]
   // wallet: balances, recharge and package orders, ledger and history records
   wallet: WalletWorld
@@ -112,24 +111,19 @@ export interface UsageWorld {
   netServerChanges: unknown[]
 }
 
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${dateText(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function seedUsage(): UsageWorld {
   const now = new Date()
   const day = (n: number, h = 9) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, h)
   const purchases = Array.from({ length: 11 }, (_, i) => ({
     packageName: i % 2 ? '1GB 周流量包' : '2GB 月度流量包',
     packageFlow: i % 2 ? 1024 : 2048,
-    payTime: stamp(day(-3 * i, 10)),
+    payTime: timeText(day(-3 * i, 10)),
   }))
   const statuses = ['生效中', '优先扣除', '已过期', '已用尽', '待审核']
   const records = statuses.map((status, i) => ({
     packageName: ['2GB 月度流量包', '1GB 周流量包', '500MB 日流量包', '3GB 季度流量包', '100MB 体验包'][i],
     packageFlow: [2048, 1024, 500, 3072, 100][i],
-    payTime: stamp(day(i === 0 ? 0 : -4 * i, 8 + i)),
+    payTime: timeText(day(i === 0 ? 0 : -4 * i, 8 + i)),
     status,
   }))
   // 45 periods over the last 30 days, three of them today, newest first.
@@ -141,8 +135,8 @@ function seedUsage(): UsageWorld {
     online.push({
       useTime: minutes,
       useFlow: 5 + ((i * 13) % 90),
-      loginTime: stamp(login),
-      logoutTime: stamp(new Date(login.getTime() + minutes * 60000)),
+      loginTime: timeText(login),
+      logoutTime: timeText(new Date(login.getTime() + minutes * 60000)),
     })
   }
   return {
@@ -157,11 +151,6 @@ function seedUsage(): UsageWorld {
     online,
     netServerChanges: [],
   }
-}
-
-function dateText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 function daysFromNow(days: number): string {
@@ -261,7 +250,6 @@ function seed(): World {
     sessions: new Map(),
     files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
     nextId: 1000,
-    // strategy
     strategies: seedStrategies(),
     // wallet
     wallet: seedWallet(),
@@ -282,7 +270,6 @@ function seed(): World {
   }
 }
 
-// strategy
 function seedStrategies(): StandinStrategy[] {
   return [
     { id: 1, title: '标准上网', name: '网页、即时通讯与邮件，限制视频', useStatus: '已生效' },
@@ -290,12 +277,6 @@ function seedStrategies(): StandinStrategy[] {
     { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '修改中' },
   ]
 }
-
-/** The strategy in use, or none. */
-export function strategyInUse(): StandinStrategy | undefined {
-  return world.strategies.find((s) => s.useStatus === '已生效')
-}
-// end strategy
 
 export const world: World = seed()
 
@@ -309,8 +290,12 @@ export function userByToken(token: string): StandinUser | undefined {
   return id === undefined ? undefined : world.users.find((u) => u.userId === id)
 }
 
+/** The user with this user name, or the first seeded one (control routes may leave the name out). */
+export function userNamedOrFirst(userName: string | undefined): StandinUser {
+  return world.users.find((u) => u.userName === userName) ?? world.users[0]
+}
+
 export function newId(): number {
   return world.nextId++
 }
 
-export { dateText }

@@ -1,6 +1,6 @@
 // The SMS code, the password reset by SMS code and the password change.
 import { http } from 'msw'
-import { answer, API_PREFIX, api, fail, langOf, ok, type Lang, type RouteContext } from '../kit'
+import { answer, API_PREFIX, api, bearerToken, fail, langOf, ok, text, type Lang, type RouteContext } from '../kit'
 import { STANDIN_SMS_CODE, userByToken, world, type StandinUser } from '../world'
 
 /** Every SMS of the stand-in carries the same code, so that tests and demos can type it. */
@@ -26,7 +26,6 @@ function state(): AccountState {
 }
 
 const byPhone = (phone: string) => world.users.find((u) => u.phonenumber === phone)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function masked(phone: string): string {
   return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone
@@ -37,7 +36,7 @@ function sentNotice(phone: string, lang: Lang): string {
 }
 
 function bearerUser({ request }: RouteContext): StandinUser | undefined {
-  return userByToken((request.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, ''))
+  return userByToken(bearerToken(request))
 }
 
 export const accountHandlers = [

@@ -1,7 +1,8 @@
 // Picture upload and the pictures it stored.
 import { HttpResponse } from 'msw'
 import { api, fail, ok } from '../kit'
-import { dateText, newId, world } from '../world'
+import { dateText } from '../time'
+import { newId, world } from '../world'
 
 const EXT: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
 

@@ -2,7 +2,9 @@
 // the net-server transfer, force offline, the version check and the update package. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
-import { dateText, world, type StandinUser } from '../world'
+import { dateText } from '../time'
+import { userNamedOrFirst, world, type StandinUser } from '../world'
+import { balanceOf } from '../walletWorld'
 
 export interface HomeServerBalance {
   netServer: number
@@ -107,7 +109,7 @@ function accountOf(user: StandinUser): HomeAccount {
 
 function records(a: HomeAccount, user: StandinUser) {
   // wallet: one currency balance per user, on every balance record
-  const walletBalance = world.wallet.balances.get(user.userId) ?? 0
+  const walletBalance = balanceOf(world.wallet, user.userId)
   return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance, levelIcon: '' }))
 }
 
@@ -132,7 +134,7 @@ interface HomeControl {
 
 function applyControl(c: HomeControl): void {
   const h = home()
-  const user = world.users.find((u) => u.userName === c.user) ?? world.users[0]
+  const user = userNamedOrFirst(c.user)
   const a = accountOf(user)
   if (c.balances) a.balances = c.balances.map((b) => ({ ...b }))
   if (c.current !== undefined) a.current = c.current

@@ -2,7 +2,7 @@
 // notices and system messages with their pages, and the two searches. A control route trims or replaces the
 // seeds for browser tests.
 import { api, controlRoute, ok, paged, signedIn } from '../kit'
-import { world } from '../world'
+import { newId, world } from '../world'
 import type { StandinMenuItem } from '../contentSeed'
 
 const UNREAD = '未读'
@@ -60,7 +60,7 @@ export const homeContentHandlers = [
     }
     if (b.card !== undefined) {
       if (!b.card || typeof b.card !== 'object') return 'card: a record'
-      world.cards = [{ id: world.nextId++, image: '', recommendTitle: '', recommentSubTitle: '', recommendContent: '', linkType: 2, url: '', ...(b.card as object) }, ...world.cards]
+      world.cards = [{ id: newId(), image: '', recommendTitle: '', recommentSubTitle: '', recommendContent: '', linkType: 2, url: '', ...(b.card as object) }, ...world.cards]
     }
   }),
 ]

@@ -9,10 +9,9 @@ import { registerHandlers } from './register'
 import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { profileHandlers } from './profile'
-import { strategyHandlers } from './strategy'
 import { walletHandlers } from './wallet'
 import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...strategyHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]

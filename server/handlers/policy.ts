@@ -1,9 +1,12 @@
-// The access-strategy screen's endpoints: the list of strategies and the request to change to one.
-// They work on the strategies of the home content (the one "已生效" is the one in use).
+// Internet access strategies: the one in use (home tab, network-usage screen), and the access-strategy
+// screen's list of strategies and request to change to one. The one "已生效" is the one in use.
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
 import { world, type StandinStrategy } from '../world'
 
 export const policyHandlers = [
+  // No strategy in use: a 200 answer without data.
+  api.get('/appIndex/web/strategy/use', signedIn(() => ok(world.strategies.find((s) => s.useStatus === '已生效') ?? null))),
+
   api.get(
     '/appIndex/web/strategy/list',
     signedIn(() => ok(world.strategies.map((s) => ({ ...s })))),

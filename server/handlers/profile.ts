@@ -1,12 +1,10 @@
 // The mine tab's account endpoints: avatar and sailing-card updates, account deletion, the membership level.
-import { api, fail, notSignedIn, ok, pick, signedIn } from '../kit'
+import { api, bearerToken, fail, notSignedIn, ok, pick, signedIn, text } from '../kit'
 import { userByToken, world, type StandinUser } from '../world'
 
 // The fields the sailing card edits; the others of a save body (ids, phone, avatar) are not taken from it.
 const EDITABLE = ['nickName', 'sex', 'birthday', 'almaMater', 'hometown', 'bio', 'vessel', 'position', 'isVisible', 'route', 'serviceYears'] as const
 const NICKNAME_MAX = 7
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function publicProfile(user: StandinUser) {
   const { userName, nickName, avatar, sex, bio, serviceYears, isVisible, hometown, almaMater, vessel, route, position } = user
@@ -35,7 +33,7 @@ export const profileHandlers = [
 
   // The account is gone for good: no later login. Its session stays, so the logout that follows answers 200.
   api.delete('/ac/cancelAccount/:token', ({ request, params }) => {
-    const bearer = (request.headers.get('Authorization') ?? '').replace(/^Bearer\s+/i, '')
+    const bearer = bearerToken(request)
     const user = userByToken(bearer)
     if (!user || params.token !== bearer) return notSignedIn()
     world.cancelled.add(user.userId)

@@ -2,8 +2,9 @@
 // The SMS code is always STANDIN_SMS_CODE; a document number that starts with MISMATCH_PREFIX, or a photo
 // path that was never uploaded, "does not match" and is answered 601.
 import { createHash } from 'node:crypto'
-import { api, fail, localizedFail, ok, signedIn, type Envelope, type Lang } from '../kit'
-import { dateText, STANDIN_SMS_CODE, world, type StandinUser } from '../world'
+import { api, fail, localizedFail, ok, signedIn, text, type Envelope, type Lang } from '../kit'
+import { dateText } from '../time'
+import { STANDIN_SMS_CODE, world, type StandinUser } from '../world'
 
 export const MISMATCH_PREFIX = '000'
 
@@ -25,8 +26,6 @@ function state(): RegistrationState {
   }
   return s
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 function findUser(name: string): StandinUser | undefined {
   return name ? world.users.find((u) => u.userName === name || u.phonenumber === name) : undefined

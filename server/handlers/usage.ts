@@ -2,7 +2,8 @@
 // online periods and the net-server change. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
-import { dateText, world, type UsageWorld } from '../world'
+import { dateText } from '../time'
+import { world, type UsageWorld } from '../world'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 

@@ -3,13 +3,16 @@
 // Orders are priced from the stand-in's own bags and offers, never from prices in a request.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, pick, signedIn, type Bilingual, type Lang } from '../kit'
-import { newId, world, type StandinUser } from '../world'
+import { newId, userNamedOrFirst, world, type StandinUser } from '../world'
 import {
   PACKAGE_STATES,
   PAYMENTS,
   PAY_TYPES,
   RECHARGE_STATES,
-  timeText,
+  balanceOf,
+  iosPrice,
+  packageHistory,
+  rechargeTally,
   type HistoryEntry,
   type PackageOrder,
   type RechargeOrder,
@@ -17,14 +20,11 @@ import {
   type StandinPlatform,
   type TallyEntry,
 } from '../walletWorld'
+import { timeText } from '../time'
 import { homeAccountOf } from './home'
 
 const w = () => world.wallet
 const DAY = 86400000
-
-function balanceOf(userId: number): number {
-  return w().balances.get(userId) ?? 0
-}
 
 function setBalance(userId: number, units: number): void {
   w().balances.set(userId, units)
@@ -46,7 +46,7 @@ function unitsOf(text: unknown): number | undefined {
 function priceOf(platform: StandinPlatform, coins: number): number {
   const bag = w().bags.find((b) => b.coins === coins)
   if (bag) return bag.price[platform]
-  return platform === 'ios' ? Math.ceil(coins * w().iosRate * 100) / 100 : coins
+  return platform === 'ios' ? iosPrice(coins, w().iosRate) : coins
 }
 
 const orderNo = (prefix: string) => `${prefix}${Date.now()}${newId()}`
@@ -68,8 +68,8 @@ function createRecharge(provider: RechargeProvider, user: StandinUser, body: Rec
 function settleRecharge(order: RechargeOrder): void {
   if (order.state !== 'unpaid') return
   order.state = 'paid'
-  setBalance(order.userId, balanceOf(order.userId) + order.coins)
-  w().tally.unshift({ userId: order.userId, title: { zh: '澜珠充值', en: 'Lanzhu recharge' }, tyb: order.coins, type: 2, time: timeText(new Date()), payment: PAYMENTS[order.provider], status: 'paid' })
+  setBalance(order.userId, balanceOf(w(), order.userId) + order.coins)
+  w().tally.unshift(rechargeTally(order.userId, order.coins, new Date(), order.provider, 'paid'))
 }
 
 function rechargeStatus(order: RechargeOrder, lang: Lang) {
@@ -87,7 +87,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
   const offer = w().offers.find((o) => o.id === order.offerId)
   if (!offer) return fail(500, '商品不存在', 'No such package')
   if (order.state !== 'pending') return fail(500, '订单已处理', 'The order was already handled')
-  const balance = balanceOf(user.userId)
+  const balance = balanceOf(w(), user.userId)
   if (balance < offer.tyb) return fail(500, '澜珠余额不足，请先充值', 'Not enough Lanzhu, please recharge first')
   setBalance(user.userId, balance - offer.tyb)
   order.state = 'paid'
@@ -99,18 +99,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
   account.packages.unshift({ packageName: offer.packageName, packageFlow: offer.flow, payTime: timeText(now), expireTime: timeText(expire) })
   account.totalPackageFlow += offer.flow
   w().tally.unshift({ userId: user.userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(now), payment: PAYMENTS.lz, status: 'paid' })
-  w().history.unshift({
-    userId: user.userId,
-    title: offer.packageName,
-    payType: 'lz',
-    totalFee: offer.tyb,
-    payment: PAYMENTS.lz,
-    status: 'paid',
-    type: offer.timeLenth === 1 ? 1 : 2,
-    time: timeText(now),
-    payTime: timeText(now),
-    expireTime: timeText(expire),
-  })
+  w().history.unshift(packageHistory(user.userId, offer, now, 'paid'))
   return ok()
 }
 
@@ -310,7 +299,7 @@ export const walletHandlers = [
   controlRoute('wallet', (body) => {
     if (!body || typeof body !== 'object') return 'expected an object'
     const c = body as WalletControl
-    const user = world.users.find((u) => u.userName === c.user) ?? world.users[0]
+    const user = userNamedOrFirst(c.user)
     if (c.balance !== undefined) setBalance(user.userId, c.balance)
     if (c.offers) w().offers = c.offers.map((o) => ({ ...o }))
     if (c.bags) w().bags = c.bags.map((b) => ({ ...b }))
