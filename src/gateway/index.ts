@@ -61,6 +61,10 @@ export function createGateway(plugin: GatewayBridgePlugin): Gateway {
   // Registrations oldest first; the plug-in's one listener hands each report to the newest.
   const stateCallbacks: GatewayCallback[] = []
   const onState = (text: GatewayResultText) => stateCallbacks.at(-1)?.(text)
+  const releaseState = (cb: GatewayCallback) => {
+    const known = stateCallbacks.indexOf(cb)
+    if (known >= 0) stateCallbacks.splice(known, 1)
+  }
   let onProgress: GatewayCallback | undefined
   let stateListener: Promise<unknown> | undefined
   let progressListener: Promise<unknown> | undefined
@@ -93,8 +97,8 @@ export function createGateway(plugin: GatewayBridgePlugin): Gateway {
       once('logout', () => plugin.logout(), cb)
     },
     setOnStateChanged(cb) {
-      const known = stateCallbacks.indexOf(cb)
-      if (known >= 0) stateCallbacks.splice(known, 1)
+      // A callback registered again moves to the top.
+      releaseState(cb)
       stateCallbacks.push(cb)
       stateListener ??= listen(STATE_EVENT, onState)
       stateListener
@@ -104,10 +108,7 @@ export function createGateway(plugin: GatewayBridgePlugin): Gateway {
           console.error('gateway setOnStateChanged failed', err)
         })
     },
-    releaseOnStateChanged(cb) {
-      const known = stateCallbacks.indexOf(cb)
-      if (known >= 0) stateCallbacks.splice(known, 1)
-    },
+    releaseOnStateChanged: releaseState,
     refreshNetwork() {
       quiet('refreshNetwork', () => plugin.refreshNetwork())
     },

@@ -1,4 +1,5 @@
 // Reading the plug-in's JSON texts. Nothing here throws: a text we cannot read is a failure.
+import { amountOf } from '@/lib/dataAmount'
 import { GATEWAY_FAILURE, GATEWAY_OK, type GatewayResultText, type VersionBody } from './contract'
 
 /** A result after reading: `code` is a whole number, `msg` a text. */
@@ -33,11 +34,6 @@ export function toInteger(value: unknown): number | undefined {
   return undefined
 }
 
-/** A finite number from a number or a numeric text; anything else gives the fallback. */
-function toNumber(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -85,8 +81,8 @@ export function parseStateReport(raw: unknown): ParsedResult<StateReport> {
 export function parseDownloadProgress(raw: unknown): ParsedResult<ProgressReport> {
   return readWith(raw, (d) => ({
     state: toInteger(d.state),
-    currentOffset: toNumber(d.currentOffset),
-    totalLength: toNumber(d.totalLength),
+    currentOffset: amountOf(d.currentOffset),
+    totalLength: amountOf(d.totalLength),
     filePath: text(d.filePath),
   }))
 }
@@ -94,7 +90,7 @@ export function parseDownloadProgress(raw: unknown): ParsedResult<ProgressReport
 /** The version record; `data` is absent unless `versionCode` is a number. */
 export function parseVersionBody(raw: unknown): ParsedResult<VersionBody> {
   return readWith(raw, (d) => {
-    const versionCode = toNumber(d.versionCode, NaN)
+    const versionCode = amountOf(d.versionCode, NaN)
     return Number.isNaN(versionCode) ? undefined : { versionCode, versionName: text(d.versionName) }
   })
 }

@@ -3,10 +3,10 @@
 const GB = 1024
 const MAX_TEXT = 7
 
-/** A number from a number or its digits; anything else is 0. */
-export function amountOf(value: unknown): number {
+/** A finite number from a number or its digits; anything else gives `fallback` (0). */
+export function amountOf(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
+  return Number.isFinite(n) ? n : fallback
 }
 
 /** The amount as a number; missing, non-numeric or negative amounts count as 0. */

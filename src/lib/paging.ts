@@ -1,12 +1,12 @@
 // The end rules of the paged lists: after a page was appended, has the list ended?
+import { amountOf } from './dataAmount'
 
 /**
  * `total` as the server sent it, read as a number: digits count, anything that is no number counts as 0,
  * so a broken answer cannot make a list ask for pages without end.
  */
 export function readTotal(total: unknown): number {
-  const t = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN
-  return Number.isFinite(t) ? t : 0
+  return amountOf(total)
 }
 
 /**
@@ -19,15 +19,16 @@ export type EndRule = (page: number, total: unknown, rowsOnPage: number) => bool
  * Ten rows a page, pages from 1: ended when min(10·(p−1)+10, total) ≥ total and p is not 1.
  * A first page never ends a list.
  */
-export function TenPerPageEndRule(page: number, total: unknown): boolean {
-  const all = readTotal(total)
-  return page !== 1 && Math.min(10 * (page - 1) + 10, all) >= all
-}
+export const TenPerPageEndRule = perPageEndRule(10)
 
 /** The same rule counted with twenty rows a page (the news list). A first page never ends it. */
-export function TwentyPerPageEndRule(page: number, total: unknown): boolean {
-  const all = readTotal(total)
-  return page !== 1 && Math.min(20 * (page - 1) + 20, all) >= all
+export const TwentyPerPageEndRule = perPageEndRule(20)
+
+function perPageEndRule(size: number): (page: number, total: unknown) => boolean {
+  return (page, total) => {
+    const all = readTotal(total)
+    return page !== 1 && Math.min(size * (page - 1) + size, all) >= all
+  }
 }
 
 /**

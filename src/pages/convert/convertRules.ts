@@ -3,6 +3,7 @@
 import type { FlowPackage, PackageOrderForm } from '@/api/convert'
 import { rpx } from '@/lib/units'
 import { shownText } from '@/lib/text'
+import { amountOf } from '@/lib/dataAmount'
 
 
 /** The order body of an offer, in field order; no coupon here. */
@@ -16,14 +17,10 @@ export function orderFormOf(offer: FlowPackage): PackageOrderForm {
   }
 }
 
-const amount = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
 
 /** The price is more than the balance, both as numbers (missing counts as 0). */
 export function needsRecharge(tyb: unknown, walletBalance: unknown): boolean {
-  return amount(tyb) > amount(walletBalance)
+  return amountOf(tyb) > amountOf(walletBalance)
 }
 
 /** `flow` + "MB " + the traffic word + the tab's label, with no further separators. */
