@@ -1,6 +1,6 @@
 // Where a server-given link leads: web addresses only into the in-app web page, in-app paths only when the
 // page table has them, server ids percent-encoded. Each rule gives a route or none, so tests read it plainly.
-import { openInWebView } from '@/components/rich-text/links'
+import { webViewUrl } from '@/components/rich-text/links'
 import { findPage } from './pageTable'
 import { formatQuery, navigateTo, parseUrl, switchTab } from '@/platform/navigation'
 
@@ -15,9 +15,7 @@ export const NEWS_DETAIL = '/pages/bbs/details/details'
 
 /** The in-app web page on an http(s) address (percent-encoded); anything else: none, with a console line. */
 export function webPageRoute(address: unknown): Route | null {
-  let url: string | undefined
-  if (typeof address === 'string') openInWebView(address, (u) => (url = u))
-  else console.warn('link not opened: not a web address', address)
+  const url = webViewUrl(address)
   return url ? { open: 'navigateTo', url } : null
 }
 

@@ -11,12 +11,18 @@ export function isWebAddress(address: unknown): address is string {
   }
 }
 
-/** Opens an http(s) address in the in-app web page; anything else is refused with a console line. */
-export function openInWebView(address: string, open: (url: string) => unknown): boolean {
+/** The in-app web page's route for an http(s) address; anything else: none, with a console line. */
+export function webViewUrl(address: unknown): string | undefined {
   if (!isWebAddress(address)) {
     console.warn('link not opened: not a web address', address)
-    return false
+    return undefined
   }
-  void open(`${WEB_VIEW}?url=${encodeURIComponent(address.trim())}`)
-  return true
+  return `${WEB_VIEW}?url=${encodeURIComponent(address.trim())}`
+}
+
+/** Opens an http(s) address in the in-app web page; anything else is refused with a console line. */
+export function openInWebView(address: string, open: (url: string) => unknown): boolean {
+  const url = webViewUrl(address)
+  if (url) void open(url)
+  return url !== undefined
 }
