@@ -4,7 +4,7 @@
 import { nextTick, watch } from 'vue'
 import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'
 import { codeOf, isOk } from '@/api/types'
-import { GatewayStatusType } from '@/gateway'
+import { GatewayStatusType, WATCHED_RAW_STATES } from '@/gateway'
 import { bus, type CacheUpdated } from '@/platform/bus'
 import { getStorage, setStorage } from '@/platform/storage'
 import { onLoad, onUnload } from '@/platform/navigation'
@@ -74,7 +74,7 @@ export function useConnectionCache<K extends string>(state: CacheFields & Record
   const stopWatch = watch(
     () => state.network_code,
     (code) => {
-      if (code !== GatewayStatusType.LoggedIn && code !== GatewayStatusType.LoggedOut) return
+      if (!WATCHED_RAW_STATES.includes(code)) return
       void nextTick(() => {
         if (!stopped && !state.is_online) void check_balance()
       })

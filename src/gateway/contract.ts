@@ -64,6 +64,9 @@ export const GatewayStatusType = {
 } as const
 export type GatewayStatusType = (typeof GatewayStatusType)[keyof typeof GatewayStatusType]
 
+/** The raw states whose change reloads the balances while the phone is not online. */
+export const WATCHED_RAW_STATES: readonly number[] = [GatewayStatusType.LoggedIn, GatewayStatusType.LoggedOut]
+
 /** Raw download states; the plug-in uses two codes each for active and paused. */
 export const DownloadState = {
   DownloadActive: [201, 202],

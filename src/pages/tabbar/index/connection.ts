@@ -32,9 +32,6 @@ export function rawStateEffect(statusType: number | undefined): RawStateEffect {
   }
 }
 
-/** The raw states whose change reloads the balances while the phone is not online. */
-export const WATCHED_RAW_STATES: readonly number[] = [GatewayStatusType.LoggedIn, GatewayStatusType.LoggedOut]
-
 /** The connection values that travel through storage and `cacheUpdated`. */
 export const CACHE_KEYS = ['network_statusCode', 'network_code', 'is_online', 'is_network_transfer', 'is_request_completed'] as const
 export type CacheKey = (typeof CACHE_KEYS)[number]

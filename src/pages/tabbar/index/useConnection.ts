@@ -4,7 +4,7 @@ import { reactive, watch } from 'vue'
 import * as homeApi from '@/api/home'
 import type { UserBalanceVo } from '@/api/home'
 import { codeOf, isOk } from '@/api/types'
-import { gateway as realGateway, parseGatewayResult, parseStateReport, GatewayStatusType, type Gateway, type GatewayLoginParams } from '@/gateway'
+import { gateway as realGateway, parseGatewayResult, parseStateReport, GatewayStatusType, WATCHED_RAW_STATES, type Gateway, type GatewayLoginParams } from '@/gateway'
 import { aesDecrypt } from '@/lib/cipher'
 import { bus, type CacheUpdated } from '@/platform/bus'
 import { getStorage, getStorageText, isStorageSet, setStorage } from '@/platform/storage'
@@ -18,7 +18,6 @@ import {
   LOGIN_ATTEMPTS,
   REFRESH_INDICATOR_MS,
   REMINDER_MS,
-  WATCHED_RAW_STATES,
   isCacheKey,
   rawStateEffect,
   type CacheKey,
