@@ -4,7 +4,7 @@
 import { nextTick, watch } from 'vue'
 import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'
 import { codeOf, isOk } from '@/api/types'
-import { GatewayStatusType, WATCHED_RAW_STATES } from '@/gateway'
+import { WATCHED_RAW_STATES } from '@/gateway'
 import { bus, type CacheUpdated } from '@/platform/bus'
 import { getStorage, setStorage } from '@/platform/storage'
 import { onLoad, onUnload } from '@/platform/navigation'
