@@ -8,7 +8,7 @@ export const REFRESH_OFF_MS = 1000
 export interface PullIndicator {
   /** The indicator (a `VanPullRefresh` v-model). */
   on: Ref<boolean>
-  /** The indicator on, its off-time (re-)armed, then `reload`; returns what `reload` returns. */
+  /** The indicator on, `reload`, then its off-time (re-)armed; returns what `reload` returns. */
   pulled<T>(reload: () => T): T
 }
 
@@ -19,12 +19,13 @@ export function usePullIndicator(ms = REFRESH_OFF_MS, offed?: () => void): PullI
 
   function pulled<T>(reload: () => T): T {
     on.value = true
+    const asked = reload()
     clearTimeout(timer)
     timer = setTimeout(() => {
       on.value = false
       offed?.()
     }, ms)
-    return reload()
+    return asked
   }
 
   // Nothing may turn off an indicator of a screen that is gone.
