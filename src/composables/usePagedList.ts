@@ -1,14 +1,14 @@
 // The one paginator of every paged list: pages appended in order, the list's end rule, one page in flight,
 // a reset that drops late answers, the pull-to-refresh zone and indicator, the end-reached event.
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { TenPerPageEndRule, type EndRule } from '@/lib/paging'
 import { onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/navigation'
+import { REFRESH_OFF_MS, usePullIndicator } from './usePullIndicator'
 
 /** Pull-to-refresh is offered only while the list is scrolled this close to its top. */
 export const PULL_ZONE_PX = 10
-/** The refresh indicator goes off this long after a pull (a few screens use 500). */
-export const REFRESH_OFF_MS = 1000
+export { REFRESH_OFF_MS } from './usePullIndicator'
 /** A scroll view's end-reached threshold unless a list names its own (the home feed's is 100). */
 export const END_REACHED_PX = 50
 
@@ -85,13 +85,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   const page = ref(firstPage)
   const ended = ref(false)
   const loading = ref(false)
-  const refreshing = ref(false)
   const scrollTop = ref(0)
   const canPull = computed(() => scrollTop.value <= PULL_ZONE_PX)
 
   // Every reset starts a new generation; an answer of an older one is dropped.
   let generation = 0
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
   let inZone = false
   let zoneHeight = 0
 
@@ -142,14 +140,13 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
   // Only a list bound to its page asks for it (inject works inside a component's setup only).
   const host = options.pageHooks ? usePage() : undefined
 
+  const indicator = usePullIndicator(refreshOffMs, () => {
+    if (host) host.refreshing = false
+  })
+  const refreshing = indicator.on
+
   function refresh(): Promise<void> {
-    refreshing.value = true
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => {
-      refreshing.value = false
-      if (host) host.refreshing = false
-    }, refreshOffMs)
-    return reload()
+    return indicator.pulled(reload)
   }
 
   function scrolled(top: number): void {
@@ -174,7 +171,6 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     onPageScroll((e) => scrolled(e.scrollTop))
     if (host.config.refresh) onPullDownRefresh(() => void refresh())
   }
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(indicatorTimer))
 
   return { rows, page, ended, loading, refreshing, scrollTop, canPull, reset, reload, loadMore, endReached, refresh, scrolled, onViewScroll }
 }

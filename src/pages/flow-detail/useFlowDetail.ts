@@ -6,18 +6,18 @@ import { getFlowRecord, getOnlineDetail, type DayRange, type OnlineDetail } from
 import { isOk } from '@/api/types'
 import { useBalanceLine } from '@/composables/useBalanceLine'
 import { usePagedList } from '@/composables/usePagedList'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
 import { OnlinePeriodsEndRule } from '@/lib/paging'
 import { quickRanges } from '@/lib/usageRanges'
-import { onLoad, onUnload, pageScrollTo } from '@/platform/navigation'
+import { onLoad, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
 import { onShowAfterHide } from '@/composables/useShowReload'
 
 export const RECORDS_TAB = 0
 export const ONLINE_TAB = 1
 export const ONLINE_PAGE_ROWS = 20
-const REFRESH_OFF_MS = 1000
 const TODAY = 0
 
 const print = (...values: unknown[]) => gateway.print('[flow-detail]', ...values)
@@ -36,8 +36,7 @@ export function useFlowDetail() {
   const online = ref<RangeChoice>({ quick: TODAY, picked: [] })
   const list = shallowRef<BuyerDetail[]>([])
   const { balance, balanceVo } = useBalanceLine(print)
-  const triggered = ref(false)
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
+  const { on: triggered, pulled } = usePullIndicator()
 
   function rangeOf(choice: RangeChoice): DayRange {
     if (choice.quick !== undefined) return { ...tabs[choice.quick] }
@@ -108,12 +107,11 @@ export function useFlowDetail() {
   }
 
   function onRefresh(): void {
-    triggered.value = true
-    void init()
-    reloadOnline()
-    void balanceVo()
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => (triggered.value = false), REFRESH_OFF_MS)
+    pulled(() => {
+      void init()
+      reloadOnline()
+      void balanceVo()
+    })
   }
 
   onLoad(() => {
@@ -126,7 +124,6 @@ export function useFlowDetail() {
     void balanceVo()
     reloadOnline()
   })
-  onUnload(() => clearTimeout(indicatorTimer))
 
   return { tabs, active, records, online, list, balance, periods, showEnd, triggered, change, changeDate, changeTime, changePicker, onRefresh }
 }

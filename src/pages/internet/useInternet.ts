@@ -8,16 +8,17 @@ import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { openInWebView } from '@/components/rich-text/links'
 import { useBalanceLine } from '@/composables/useBalanceLine'
 import { useConnectionCache } from '@/composables/useConnectionCache'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
 import { quickRanges, rangeText } from '@/lib/usageRanges'
-import { navigateTo, onLoad, onUnload, pageScrollTo } from '@/platform/navigation'
+import { navigateTo, onLoad, pageScrollTo } from '@/platform/navigation'
 import { chartDataOf, EMPTY_CHART, type ChartData } from './usageChart'
 import { tabOf, useVoyage } from './voyage'
 import { newestOnly } from '@/lib/newestOnly'
 import { onShowAfterHide } from '@/composables/useShowReload'
 
-export const REFRESH_OFF_MS = 1000
+export { REFRESH_OFF_MS } from '@/composables/usePullIndicator'
 
 const print = (...values: unknown[]) => gateway.print('[internet]', ...values)
 
@@ -46,8 +47,9 @@ export function useInternet() {
   const strategyTxt = ref('')
   const more = shallowRef<ShipInfoLink[]>([])
   const cache = reactive({ network_code: 0, is_online: false })
-  const ui = reactive({ topShow: false, triggered: false, scrollTop: 0 })
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
+  const { on: triggered, pulled } = usePullIndicator()
+  // The reactive record unwraps the indicator: `ui.triggered` reads and sets it.
+  const ui = reactive({ topShow: false, triggered, scrollTop: 0 })
 
   const voyage = useVoyage(current, print)
   const { check_balance } = useConnectionCache(cache, { keys: ['network_code', 'is_online'], print })
@@ -102,12 +104,11 @@ export function useInternet() {
   }
 
   function onRefresh(): void {
-    ui.triggered = true
-    void init()
-    void dayFlow()
-    void check_balance()
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => (ui.triggered = false), REFRESH_OFF_MS)
+    pulled(() => {
+      void init()
+      void dayFlow()
+      void check_balance()
+    })
   }
 
   function openLink(link: ShipInfoLink): void {
@@ -123,7 +124,6 @@ export function useInternet() {
     loadAll()
     voyage.clearTime()
   })
-  onUnload(() => clearTimeout(indicatorTimer))
 
   return { current, tabs, cur, date, chartsData, list, balance, strategyTxt, more, cache, ui, voyage, change, tab_item, onScroll, onRefresh, openLink }
 }

@@ -1,16 +1,16 @@
 // The access-strategy screen: the list, and a change to a strategy not in effect after a confirmation.
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { getStrategyList, updateStrategy } from '@/api/policy'
 import type { AccessStrategy } from '@/api/strategy'
 import { isOk } from '@/api/types'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 import { gateway } from '@/gateway'
-import { onLoad, onUnload } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 
 /** The one status that offers a change; the texts are the server's, the same in every language. */
 export const CHANGEABLE = '未生效'
 export const STATUS_TAGS: Readonly<Record<string, 'on' | 'pending' | 'off'>> = { 已生效: 'on', 修改中: 'pending', 未生效: 'off' }
-const REFRESH_OFF_MS = 1000
 
 export function tagOf(useStatus: unknown): 'on' | 'pending' | 'off' | undefined {
   return typeof useStatus === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TAGS, useStatus) ? STATUS_TAGS[useStatus] : undefined
@@ -26,10 +26,9 @@ export interface PolicyDialog {
 
 export function usePolicy(dialog: () => PolicyDialog | undefined) {
   const list = shallowRef<AccessStrategy[]>([])
-  const triggered = ref(false)
+  const { on: triggered, pulled } = usePullIndicator()
   let chosen: AccessStrategy | undefined
   let sending = false
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
 
   async function init(): Promise<void> {
     try {
@@ -70,14 +69,10 @@ export function usePolicy(dialog: () => PolicyDialog | undefined) {
   }
 
   function onRefresh(): void {
-    triggered.value = true
-    void init()
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => (triggered.value = false), REFRESH_OFF_MS)
+    pulled(() => void init())
   }
 
   onLoad(() => void init())
-  onUnload(() => clearTimeout(indicatorTimer))
 
   return { list, triggered, edit, confirm, close, onRefresh }
 }

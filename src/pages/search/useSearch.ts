@@ -6,8 +6,9 @@ import { searchJournal, searchModules, type FeedItem } from '@/api/search'
 import { isOk } from '@/api/types'
 import { serverPicture } from '@/api/config'
 import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
-import { PULL_ZONE_PX, REFRESH_OFF_MS } from '@/composables/usePagedList'
-import { onLoad, onPageScroll, onUnload, pageScrollTo } from '@/platform/navigation'
+import { PULL_ZONE_PX } from '@/composables/usePagedList'
+import { usePullIndicator } from '@/composables/usePullIndicator'
+import { onLoad, onPageScroll, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
 
 /** A post opens by its type: a question its thread, a news item its detail, anything else nothing. */
@@ -21,7 +22,7 @@ export function useSearch() {
   const keyword = ref('')
   const modules = shallowRef<MenuItem[]>([])
   const posts = shallowRef<FeedItem[]>([])
-  const refreshing = ref(false)
+  const { on: refreshing, pulled } = usePullIndicator()
   const scrollTop = ref(0)
 
   const searches = newestOnly()
@@ -46,12 +47,8 @@ export function useSearch() {
     pageScrollTo(0)
   }
 
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
   function onRefresh(): void {
-    refreshing.value = true
-    search()
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => (refreshing.value = false), REFRESH_OFF_MS)
+    pulled(search)
   }
 
   const toFunction = (row: MenuItem) => follow(webPageRoute(row.path))
@@ -62,7 +59,6 @@ export function useSearch() {
     search()
   })
   onPageScroll((e) => (scrollTop.value = e.scrollTop))
-  onUnload(() => clearTimeout(indicatorTimer))
 
   return { keyword, modules, posts, refreshing, scrollTop, canPull: () => scrollTop.value <= PULL_ZONE_PX, search, onRefresh, toFunction, toDetail }
 }

@@ -5,28 +5,27 @@ import type { Message } from '@/api/content'
 import { getLatestSysMessages, getMessages } from '@/api/messages'
 import { isOk } from '@/api/types'
 import { follow } from '@/app/serverLinks'
-import { REFRESH_OFF_MS } from '@/composables/usePagedList'
+import { usePageRefresh } from '@/composables/usePageRefresh'
 import { isUnread, kindListRoute, kindName, overviewRows, systemListRoute, type OverviewRow } from '@/components/messages/messageRules'
-import { onLoad, onPullDownRefresh, onUnload, usePage } from '@/platform/navigation'
-import { onShowAfterHide } from '@/composables/useShowReload'
+import { newestOnly } from '@/lib/newestOnly'
+import { useShowReload } from '@/composables/useShowReload'
 
 export function useMessageOverview() {
   const rows = shallowRef<OverviewRow[]>([])
   const messages = shallowRef<Message[]>([])
-  const page = usePage()
 
   // A newer load replaces what an older one would still bring.
-  const asked = { notices: 0, messages: 0 }
+  const asked = { notices: newestOnly(), messages: newestOnly() }
   async function initSys(): Promise<void> {
-    const mine = ++asked.notices
+    const run = asked.notices.start()
     const res = await getLatestSysMessages().catch(() => undefined)
-    if (mine === asked.notices && isOk(res)) rows.value = overviewRows(res.data.data)
+    if (run.current() && isOk(res)) rows.value = overviewRows(res.data.data)
   }
 
   async function init(): Promise<void> {
-    const mine = ++asked.messages
+    const run = asked.messages.start()
     const res = await getMessages().catch(() => undefined)
-    if (mine === asked.messages && isOk(res)) messages.value = Array.isArray(res.data.rows) ? res.data.rows : []
+    if (run.current() && isOk(res)) messages.value = Array.isArray(res.data.rows) ? res.data.rows : []
   }
 
   function loadBoth(): void {
@@ -44,17 +43,8 @@ export function useMessageOverview() {
     follow(systemListRoute(kindName('sys')))
   }
 
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
-  onLoad(loadBoth)
-  onShowAfterHide(loadBoth)
-  onPullDownRefresh(() => {
-    loadBoth()
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(() => {
-      if (page) page.refreshing = false
-    }, REFRESH_OFF_MS)
-  })
-  onUnload(() => clearTimeout(indicatorTimer))
+  useShowReload(loadBoth)
+  usePageRefresh(loadBoth)
 
   return { rows, messages, systemRow, process, processSystem }
 }
