@@ -64,6 +64,11 @@ export const GatewayStatusType = {
 } as const
 export type GatewayStatusType = (typeof GatewayStatusType)[keyof typeof GatewayStatusType]
 
+/** On a Wi-Fi that is not the ship's satellite network (the screens show their notice bar). */
+export function isOffSatelliteWifi(code: unknown): boolean {
+  return code === GatewayStatusType.ForeignWifi || code === GatewayStatusType.NotOnSatelliteWifi
+}
+
 /** The raw states whose change reloads the balances while the phone is not online. */
 export const WATCHED_RAW_STATES: readonly number[] = [GatewayStatusType.LoggedIn, GatewayStatusType.LoggedOut]
 

@@ -1,6 +1,7 @@
 // The home content's rules: what a card, a tile and the unread count lead to.
 import { serverPicture } from '@/api/config'
 import type { Recommendation } from '@/api/content'
+import type { MenuItem } from '@/api/homeContent'
 import { QUESTION_THREAD, inAppRoute, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
 import defaultCard from '@/static/defaultCard.svg'
 import type { FeedCard } from './masonry'
@@ -49,4 +50,9 @@ export function tileRoute(tile: FixedTile, verified: boolean): Route | 'reminder
     case 'course':
       return verified ? { open: 'navigateTo', url: '/pages/internet/internet?current=1' } : 'reminder'
   }
+}
+
+/** A menu entry's picture address on the server, or none when the entry has no icon. */
+export function menuPicture(item: MenuItem): string {
+  return typeof item.icon === 'string' && item.icon ? serverPicture(item.icon) : ''
 }

@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import type { MenuItem } from '@/api/homeContent'
 import { searchJournal, searchModules, type FeedItem } from '@/api/search'
 import { isOk } from '@/api/types'
-import { serverPicture } from '@/api/config'
+import { menuPicture } from '@/components/home/homeRules'
 import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
 import { PULL_ZONE_PX } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
@@ -31,7 +31,7 @@ export function useSearch() {
     const res = await searchModules(text).catch(() => undefined)
     if (!run.current() || !isOk(res)) return
     const rows = Array.isArray(res.data.data) ? res.data.data : []
-    modules.value = rows.map((row) => ({ ...row, icon: typeof row.icon === 'string' && row.icon ? serverPicture(row.icon) : '' }))
+    modules.value = rows.map((row) => ({ ...row, icon: menuPicture(row) }))
   }
 
   async function searchJournalPosts(run: Run, text: string): Promise<void> {
