@@ -1,9 +1,10 @@
 // A list's own pull-to-refresh indicator: on at the pull, off a fixed time after the newest pull, whether or
 // not the answers have come.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { REFRESH_MS } from './usePageRefresh'
 
-/** The refresh indicator goes off this long after a pull (a few screens use 500). */
-export const REFRESH_OFF_MS = 1000
+/** The refresh indicator goes off this long after a pull, as the page's own does (a few screens use 500). */
+export const REFRESH_OFF_MS = REFRESH_MS
 
 export interface PullIndicator {
   /** The indicator (a `VanPullRefresh` v-model). */
