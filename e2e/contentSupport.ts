@@ -21,7 +21,7 @@ export function consoleLines(page: Page, type: 'warning' | 'error' = 'warning'):
   return lines
 }
 
-export const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
+export { script } from './support'
 export const content = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/content`, { data: body })
 
 /** Sets a scroll area's offset, as a user's scroll would, and lets the app see the scroll event. */

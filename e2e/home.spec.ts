@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, HOME_ROUTE as HOME, localTime, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED } from './support'
+import { bootSignedIn, expectRoute, HOME_ROUTE as HOME, localTime, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED, script, homeControl } from './support'
 
 interface Open {
   user?: string
@@ -31,8 +31,6 @@ async function offline(page: Page): Promise<void> {
 const simCalls = (page: Page, op: string) =>
   page.evaluate((o) => window.gatewaySim!.callsOf(o as 'login').map((c) => c.args[0]), op)
 const printed = (page: Page) => page.evaluate(() => window.gatewaySim!.printed)
-const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
 
 function requestsTo(page: Page, path: string): string[] {
   const seen: string[] = []

@@ -67,6 +67,13 @@ export async function openPage(page: Page, url: string): Promise<void> {
 /** The page on top; the pages below stay mounted, hidden. */
 export const onTop = (page: Page) => page.locator('.page-host--active')
 
+/** Scripts the stand-in's next answers on `path` (a delay, a status, a body). */
+export const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
+/** Sets what the stand-in's home endpoints answer (balances, applications). */
+export const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
+/** Taps a tab of the tab bar. */
+export const tab = (page: Page, index: number) => page.getByTestId('tab-bar').locator(`[data-tab="${index}"]`).click()
+
 export const SEEDED_PASSWORD = 'Passw0rd'
 export const VERIFIED_USER = '13800000001'
 export const UNVERIFIED_USER = '13800000002'
