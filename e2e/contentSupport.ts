@@ -2,16 +2,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { STANDIN } from './support'
 
-/** Every request the app sends to `path` (under "/pel-api"), as its query fields, in order. */
-export function requestsTo(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname === `/pel-api${path}`) seen.push(Object.fromEntries(url.searchParams))
-  })
-  return seen
-}
-
 /** Console lines of a kind (a refused link's warning), kept so a test can assert them. */
 export function consoleLines(page: Page, type: 'warning' | 'error' = 'warning'): string[] {
   const lines: string[] = []

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, onTop, STANDIN } from './support'
-import { requestsTo, script } from './contentSupport'
+import { bootSignedIn, expectRoute, onTop, STANDIN, captureApi, queriesTo } from './support'
+import { script } from './contentSupport'
 
 const box = (page: Page) => onTop(page).getByTestId('search-input').locator('input')
 const modules = (page: Page) => onTop(page).getByTestId('search-module')
@@ -16,15 +16,15 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a keyword typed on the home tab reaches both endpoints as typed; results in the server order', async ({ page, request }) => {
-  const moduleAsks = requestsTo(page, '/appIndex/search/module')
-  const journalAsks = requestsTo(page, '/appIndex/search/tideJournal')
+  const moduleAsks = captureApi(page)
+  const journalAsks = captureApi(page)
   await bootSignedIn(page, request)
   const typed = 'a&b=c #%+航海'
   await page.getByTestId('home-search-input').locator('input').fill(typed)
   await page.getByTestId('home-search-input').locator('input').press('Enter')
   await expectRoute(page, `/pages/search/search?keyword=${typed}`)
   await expect(box(page)).toHaveValue(typed)
-  await expect.poll(() => [moduleAsks, journalAsks]).toEqual([[{ keyword: typed }], [{ keyword: typed }]])
+  await expect.poll(() => [queriesTo(moduleAsks, '/appIndex/search/module'), queriesTo(journalAsks, '/appIndex/search/tideJournal')]).toEqual([[{ keyword: typed }], [{ keyword: typed }]])
   await expect(onTop(page).getByText('搜索结果')).toBeVisible()
   await expect(onTop(page).getByTestId('empty-list')).toHaveText('数据为空')
 
@@ -57,7 +57,7 @@ test('an older answer arriving after a newer search loses; the empty picture sho
 })
 
 test('results open by kind; a return sends nothing', async ({ page, request }) => {
-  const asks = requestsTo(page, '/appIndex/search/module')
+  const asks = captureApi(page)
   const dialogs: string[] = []
   page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())))
   await bootSignedIn(page, request)
@@ -78,7 +78,7 @@ test('results open by kind; a return sends nothing', async ({ page, request }) =
   await page.goBack()
   await expectRoute(page, '/pages/search/search?keyword=')
   await page.waitForTimeout(300)
-  expect(asks).toHaveLength(1)
+  expect(queriesTo(asks, '/appIndex/search/module')).toHaveLength(1)
   await expect(posts(page)).toHaveCount(6)
 })
 
