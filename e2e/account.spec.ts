@@ -1,15 +1,12 @@
 // Settings, the account deletion and About (version, update, language).
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, HOME_ROUTE, SEEDED_PASSWORD, STANDIN, storageValue, toasts, VERIFIED_USER } from './support'
+import { bootSignedIn, expectRoute, HOME_ROUTE, SEEDED_PASSWORD, STANDIN, storageValue, toasts, VERIFIED_USER, script, homeControl, tab } from './support'
 import { callsTo, captureApi, onTop, openPage, type SeenCall } from './identitySupport'
 
 const DELETION = '/pages/mine/delete_account/delete_account'
 const SETTING = '/pages/mine/setting/setting'
 const ABOUT = '/pages/mine/about/about'
 
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
-const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
-const tab = (page: Page, index: number) => page.getByTestId('tab-bar').locator(`[data-tab="${index}"]`).click()
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)

@@ -2,16 +2,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { STANDIN } from './support'
 
-/** Every request the app sends to `path` (under "/pel-api"), as its query fields, in order. */
-export function requestsTo(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname === `/pel-api${path}`) seen.push(Object.fromEntries(url.searchParams))
-  })
-  return seen
-}
-
 /** Console lines of a kind (a refused link's warning), kept so a test can assert them. */
 export function consoleLines(page: Page, type: 'warning' | 'error' = 'warning'): string[] {
   const lines: string[] = []
@@ -21,7 +11,7 @@ export function consoleLines(page: Page, type: 'warning' | 'error' = 'warning'):
   return lines
 }
 
-export const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
+export { script } from './support'
 export const content = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/content`, { data: body })
 
 /** Sets a scroll area's offset, as a user's scroll would, and lets the app see the scroll event. */

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, onTop, openPage, STANDIN, toasts } from './support'
+import { bootSignedIn, onTop, openPage, STANDIN, toasts, script } from './support'
 import { callsTo, captureApi, type SeenCall } from './identitySupport'
 
 const CONVERT = '/pages/convert/convert'
@@ -11,7 +11,6 @@ const OFFERS = [
   { id: 12, type: '1', packageName: '2GB 日包', flow: 2048, tyb: 19, timeLenth: 1 },
 ]
 
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
 
 async function openConvert(page: Page, request: APIRequestContext, balance: number): Promise<SeenCall[]> {
   await request.post(`${STANDIN}/__standin/reset`)

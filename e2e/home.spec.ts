@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, HOME_ROUTE as HOME, localTime, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED } from './support'
+import { bootSignedIn, expectRoute, HOME_ROUTE as HOME, localTime, STANDIN, storageValue, toasts, SEEDED_PASSWORD as PASSWORD, VERIFIED_USER as VERIFIED, UNVERIFIED_USER as UNVERIFIED, script, homeControl, captureApi, callsTo } from './support'
 
 interface Open {
   user?: string
@@ -31,16 +31,6 @@ async function offline(page: Page): Promise<void> {
 const simCalls = (page: Page, op: string) =>
   page.evaluate((o) => window.gatewaySim!.callsOf(o as 'login').map((c) => c.args[0]), op)
 const printed = (page: Page) => page.evaluate(() => window.gatewaySim!.printed)
-const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
-
-function requestsTo(page: Page, path: string): string[] {
-  const seen: string[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === `/pel-api${path}`) seen.push(r.url())
-  })
-  return seen
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
@@ -101,7 +91,7 @@ test.describe('connect and disconnect', () => {
     await offline(page)
     await button(page).click()
     await expectStatus(page, 1002)
-    const balances = requestsTo(page, '/appIndex/getUserBalances')
+    const balances = captureApi(page)
     await page.evaluate(() => window.gatewaySim!.setAutoReport(false, 'logout'))
     await button(page).click()
     await expectStatus(page, 1004)
@@ -111,9 +101,9 @@ test.describe('connect and disconnect', () => {
     await expectStatus(page, 1004)
     await page.evaluate(() => window.gatewaySim!.emitState(640))
     await expectStatus(page, 1003)
-    await expect.poll(() => balances.length).toBe(1)
+    await expect.poll(() => callsTo(balances, '/appIndex/getUserBalances').length).toBe(1)
     await page.waitForTimeout(500)
-    expect(balances).toHaveLength(1)
+    expect(callsTo(balances, '/appIndex/getUserBalances')).toHaveLength(1)
   })
 
   test('the weak-signal toast comes at 15 s and 30 s while Checking; 3584 keeps it, 640 stops it', async ({ page, request }) => {
@@ -182,7 +172,7 @@ test.describe('net-server transfer', () => {
 
   test('0 MB here and 500 MB there: the application, the notice, and one automatic login when the transfer is done', async ({ page, request }) => {
     await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 500 }] })
-    const applications = requestsTo(page, '/appIndex/changeNetServerApprove')
+    const applications = captureApi(page)
     await openHome(page, request)
     await offline(page)
     await button(page).click()
@@ -190,7 +180,7 @@ test.describe('net-server transfer', () => {
     await expect(button(page)).toHaveText('等待转网中')
     const notice = page.getByTestId('transfer-notice').getByTestId('dialog')
     await expect(notice.getByTestId('dialog-title')).toHaveText('转网中')
-    expect(applications).toHaveLength(1)
+    expect(callsTo(applications, '/appIndex/changeNetServerApprove')).toHaveLength(1)
     await notice.getByTestId('dialog-left').click()
     await expect(notice).toBeHidden()
     expect(await simCalls(page, 'login')).toHaveLength(0)
@@ -218,13 +208,13 @@ test.describe('net-server transfer', () => {
 
   test('under 1 MB on both net servers: the toast and no request', async ({ page, request }) => {
     await homeControl(request, { balances: [{ netServer: 1, account: `PLG1-${VERIFIED}`, leftFlow: 0.5 }, { netServer: 2, account: `PLG2-${VERIFIED}`, leftFlow: 0.9 }] })
-    const applications = requestsTo(page, '/appIndex/changeNetServerApprove')
+    const applications = captureApi(page)
     await openHome(page, request)
     await offline(page)
     await button(page).click()
     await expect.poll(() => toasts(page)).toContain('联网失败，流量余额不足')
     await expectStatus(page, 1003)
-    expect(applications).toHaveLength(0)
+    expect(callsTo(applications, '/appIndex/changeNetServerApprove')).toHaveLength(0)
     expect(await simCalls(page, 'login')).toHaveLength(0)
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, HOME_ROUTE, STANDIN, UNVERIFIED_USER } from './support'
-import { consoleLines, content, expectNoDuplicates, pullDown, requestsTo, script, scrollTo } from './contentSupport'
+import { bootSignedIn, expectRoute, HOME_ROUTE, STANDIN, UNVERIFIED_USER, captureApi, queriesTo } from './support'
+import { consoleLines, content, expectNoDuplicates, pullDown, script, scrollTo } from './contentSupport'
 
 const VIEW = '[data-test="home-scroll"]'
 const cards = (page: Page) => page.getByTestId('feed-card')
@@ -24,10 +24,10 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('the feed', () => {
   test('25 cards: pages 1 and 2 show no end text, page 3 ends it, later end events ask nothing', async ({ page, request }) => {
-    const feed = requestsTo(page, '/appIndex/recommend/pagelist')
+    const feed = captureApi(page)
     await bootSignedIn(page, request)
     await expect(cards(page)).toHaveCount(10)
-    expect(feed).toEqual([{ pageNum: '1', pageSize: '10' }])
+    expect(queriesTo(feed, '/appIndex/recommend/pagelist')).toEqual([{ pageNum: '1', pageSize: '10' }])
     await expect(feedEnd(page)).toHaveCount(0)
 
     await toEnd(page)
@@ -40,13 +40,13 @@ test.describe('the feed', () => {
     await toEnd(page)
     await toEnd(page)
     await page.waitForTimeout(300)
-    expect(feed.map((q) => q.pageNum)).toEqual(['1', '2', '3'])
+    expect(queriesTo(feed, '/appIndex/recommend/pagelist').map((q) => q.pageNum)).toEqual(['1', '2', '3'])
     await expectNoDuplicates(page, TITLES)
   })
 
   test('7 cards: page 2 asked once, however often the end is reached meanwhile; then the end text', async ({ page, request }) => {
     await content(request, { cards: 7 })
-    const feed = requestsTo(page, '/appIndex/recommend/pagelist')
+    const feed = captureApi(page)
     await bootSignedIn(page, request)
     await expect(cards(page)).toHaveCount(7)
     await script(request, '/appIndex/recommend/pagelist', { delayMs: 1500 })
@@ -56,20 +56,20 @@ test.describe('the feed', () => {
     await expect(feedEnd(page)).toBeVisible()
     await toEnd(page)
     await page.waitForTimeout(300)
-    expect(feed.map((q) => q.pageNum)).toEqual(['1', '2'])
+    expect(queriesTo(feed, '/appIndex/recommend/pagelist').map((q) => q.pageNum)).toEqual(['1', '2'])
     await expect(cards(page)).toHaveCount(7)
   })
 
   test('a pull-down while page 2 is held back: its late answer is dropped, no card shows twice', async ({ page, request }) => {
-    const feed = requestsTo(page, '/appIndex/recommend/pagelist')
+    const feed = captureApi(page)
     await bootSignedIn(page, request)
     await expect(cards(page)).toHaveCount(10)
     await script(request, '/appIndex/recommend/pagelist', { delayMs: 2500 })
     await toEnd(page)
-    await expect.poll(() => feed.length).toBe(2)
+    await expect.poll(() => queriesTo(feed, '/appIndex/recommend/pagelist').length).toBe(2)
     await scrollTo(page, VIEW, 0)
     await pullDown(page, VIEW)
-    await expect.poll(() => feed.map((q) => q.pageNum)).toEqual(['1', '2', '1'])
+    await expect.poll(() => queriesTo(feed, '/appIndex/recommend/pagelist').map((q) => q.pageNum)).toEqual(['1', '2', '1'])
     // The held page 2 answers now; it was asked before the reload.
     await page.waitForTimeout(3000)
     await expect(cards(page)).toHaveCount(10)
@@ -167,7 +167,7 @@ test.describe('badge, tiles and cards', () => {
 
 test.describe('scrolling', () => {
   test('back-to-top beyond 150 px; pull-to-refresh only within 10 px of the top', async ({ page, request }) => {
-    const feed = requestsTo(page, '/appIndex/recommend/pagelist')
+    const feed = captureApi(page)
     await bootSignedIn(page, request)
     await expect(cards(page)).toHaveCount(10)
     await scrollTo(page, VIEW, 150)
@@ -184,7 +184,7 @@ test.describe('scrolling', () => {
     await expect(page.locator(VIEW)).toHaveAttribute('data-can-pull', 'true')
     await scrollTo(page, VIEW, 0)
     await pullDown(page, VIEW)
-    await expect.poll(() => feed.length).toBe(2)
+    await expect.poll(() => queriesTo(feed, '/appIndex/recommend/pagelist').length).toBe(2)
   })
 })
 

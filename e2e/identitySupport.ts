@@ -1,34 +1,8 @@
 // Helpers of the sign-up and verification roads: API request capture, page opening, photo files.
-import { expect, type Page, type Request } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { onTop } from './support'
 
-export { STANDIN, openPage, onTop } from './support'
-
-export interface SeenCall {
-  method: string
-  /** Path under "/pel-api", with its query. */
-  path: string
-  request: Request
-}
-
-/** Records every API call the page makes, oldest first. */
-export function captureApi(page: Page): SeenCall[] {
-  const seen: SeenCall[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    const at = url.pathname.indexOf('/pel-api/')
-    if (at >= 0) seen.push({ method: request.method(), path: url.pathname.slice(at + 8) + url.search, request })
-  })
-  return seen
-}
-
-export const callsTo = (seen: SeenCall[], path: string) => seen.filter((c) => c.path.split('?')[0] === path)
-
-/** The one call of a path, once it was made. */
-export async function oneCall(seen: SeenCall[], path: string): Promise<SeenCall> {
-  await expect.poll(() => callsTo(seen, path).length).toBe(1)
-  return callsTo(seen, path)[0]
-}
+export { STANDIN, openPage, onTop, captureApi, callsTo, oneCall, type SeenCall } from './support'
 
 /** Deciphers a stored password text with the app's own cipher. */
 export async function decipher(page: Page, text: string): Promise<string | null> {

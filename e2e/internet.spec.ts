@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, openPage, onTop, STANDIN } from './support'
-import { firstReportDone, localDate, requests } from './usageSupport'
+import { bootSignedIn, expectRoute, openPage, onTop, STANDIN, captureApi, callsTo, urlOf } from './support'
+import { firstReportDone, localDate } from './usageSupport'
 
 const INTERNET = '/pages/internet/internet'
 const LOCATION = '/appIndex/ship/location'
@@ -52,20 +52,20 @@ test.describe('network usage and voyage', () => {
     await firstReportDone(page)
     // The home tab asks for the strategy too: count from here on.
     await homeContentLoaded(page)
-    const sent = requests(page)
+    const sent = captureApi(page)
     await openPage(page, `${INTERNET}?current=1`)
-    await expect.poll(() => sent.count(LOCATION)).toBe(1)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(1)
     // Every load request goes out whichever tab is shown.
-    for (const path of LOAD_PATHS) await expect.poll(() => sent.count(path), { message: path }).toBe(1)
+    for (const path of LOAD_PATHS) await expect.poll(() => callsTo(sent, path).length, { message: path }).toBe(1)
     await expect(onTop(page).getByTestId('internet-tab-1')).toHaveClass(/internet__tab--on/)
 
     await pauseClock(page)
     await page.clock.runFor(29000)
-    expect(sent.count(LOCATION)).toBe(1)
+    expect(callsTo(sent, LOCATION).length).toBe(1)
     await page.clock.runFor(1000)
-    await expect.poll(() => sent.count(LOCATION)).toBe(2)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(2)
     await page.clock.runFor(30000)
-    await expect.poll(() => sent.count(LOCATION)).toBe(3)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(3)
     // One marker, moved by every answer.
     await expect(onTop(page).locator('.leaflet-marker-icon')).toHaveCount(1)
     await expect(onTop(page).locator('.ship-map__label')).toHaveText(/^海澜号\s*实时航速：14\.5节$/)
@@ -73,34 +73,34 @@ test.describe('network usage and voyage', () => {
     await tap(page, 'internet-voyage-link')
     await expectRoute(page, `/pages/web-view/web-view?url=https://weather.example.org/route`)
     await page.clock.runFor(90000)
-    expect(sent.count(LOCATION)).toBe(3)
+    expect(callsTo(sent, LOCATION).length).toBe(3)
 
     await page.goBack()
     await expectRoute(page, `${INTERNET}?current=1`)
-    await expect.poll(() => sent.count(LOCATION)).toBe(4)
-    for (const path of LOAD_PATHS) await expect.poll(() => sent.count(path), { message: path }).toBe(2)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(4)
+    for (const path of LOAD_PATHS) await expect.poll(() => callsTo(sent, path).length, { message: path }).toBe(2)
     await page.clock.runFor(30000)
-    await expect.poll(() => sent.count(LOCATION)).toBe(5)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(5)
 
     await tap(page, 'internet-tab-0')
     await page.clock.runFor(90000)
-    expect(sent.count(LOCATION)).toBe(5)
+    expect(callsTo(sent, LOCATION).length).toBe(5)
     await expect(onTop(page).locator('.leaflet-marker-icon')).toHaveCount(1)
   })
 
   test('no known tab: no tab shown and no position until a tap', async ({ page, request }) => {
     await bootSignedIn(page, request)
     await homeContentLoaded(page)
-    const sent = requests(page)
+    const sent = captureApi(page)
     await openPage(page, `${INTERNET}?current=2`)
-    for (const path of LOAD_PATHS) await expect.poll(() => sent.count(path), { message: path }).toBe(1)
+    for (const path of LOAD_PATHS) await expect.poll(() => callsTo(sent, path).length, { message: path }).toBe(1)
     await expect(onTop(page).getByTestId('internet-network')).toBeHidden()
     await expect(onTop(page).getByTestId('internet-voyage')).toBeHidden()
     await expect(onTop(page).locator('.internet__tab--on')).toHaveCount(0)
     await page.waitForTimeout(500)
-    expect(sent.count(LOCATION)).toBe(0)
+    expect(callsTo(sent, LOCATION).length).toBe(0)
     await tap(page, 'internet-tab-1')
-    await expect.poll(() => sent.count(LOCATION)).toBe(1)
+    await expect.poll(() => callsTo(sent, LOCATION).length).toBe(1)
     // The short voyage tab fits the screen: nothing to scroll, the tabs stay in sight below the bar.
     expect(await onTop(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
   })
@@ -119,14 +119,14 @@ test.describe('network usage and voyage', () => {
   })
 
   test('the notice follows broadcasts only; the balance check runs on a new log-out, not on a log-in', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     await bootSignedIn(page, request)
     // After the plug-in's first report: a state stored before the screen opens is not read.
     await firstReportDone(page)
     await page.evaluate(() => window.gatewaySim!.emitState(1032))
     await expect.poll(() => page.evaluate(() => localStorage.getItem('network_code'))).toBe('1032')
     await openPage(page, `${INTERNET}?current=0`)
-    await expect.poll(() => sent.count(BALANCE_VO)).toBe(1)
+    await expect.poll(() => callsTo(sent, BALANCE_VO).length).toBe(1)
     await expect(onTop(page).getByTestId('balance-line')).toHaveText('剩余流量：3584.5MB')
     await expect(onTop(page).getByTestId('internet-notice')).toHaveCount(0)
 
@@ -138,34 +138,34 @@ test.describe('network usage and voyage', () => {
     await page.evaluate(() => window.gatewaySim!.emitState(584))
     await expect(onTop(page).getByTestId('internet-notice')).toHaveCount(0)
     await page.waitForTimeout(400)
-    expect(sent.count(BALANCE_VO)).toBe(1)
+    expect(callsTo(sent, BALANCE_VO).length).toBe(1)
 
     await page.evaluate(() => window.gatewaySim!.emitState(640))
-    await expect.poll(() => sent.count(BALANCE_VO)).toBe(2)
+    await expect.poll(() => callsTo(sent, BALANCE_VO).length).toBe(2)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('is_network_transfer'))).toBe('false')
     expect(await page.evaluate(() => localStorage.getItem('is_traffic_sufficient'))).toBe('false')
     expect(await page.evaluate(() => localStorage.getItem('is_request_completed'))).toBe('true')
     await page.evaluate(() => window.gatewaySim!.emitState(640))
     await page.waitForTimeout(400)
-    expect(sent.count(BALANCE_VO)).toBe(2)
+    expect(callsTo(sent, BALANCE_VO).length).toBe(2)
   })
 
   test('"近7日" asks for the last seven local days and scrolls up; a pull-down reloads packages and chart, not the balance line', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     await bootSignedIn(page, request)
     await firstReportDone(page)
     await openPage(page, `${INTERNET}?current=0`)
     await expect(onTop(page).getByTestId('internet-date')).toHaveText(`（${localDate(0)}-${localDate(0)}）`)
     await expect(onTop(page).getByTestId('item')).toHaveCount(11)
     await expect(onTop(page).getByTestId('internet-view-all')).toBeVisible()
-    await expect.poll(() => sent.count(DAY_FLOW)).toBe(1)
-    expect(sent.of(DAY_FLOW)[0].search).toBe(`?txt=${encodeURIComponent('当日')}&startDay=${localDate(0)}&endDay=${localDate(0)}`)
+    await expect.poll(() => callsTo(sent, DAY_FLOW).length).toBe(1)
+    expect(callsTo(sent, DAY_FLOW).map(urlOf)[0].search).toBe(`?txt=${encodeURIComponent('当日')}&startDay=${localDate(0)}&endDay=${localDate(0)}`)
 
     await onTop(page).evaluate((el) => el.scrollTo({ top: 160 }))
     await expect.poll(() => onTop(page).evaluate((el) => el.scrollTop)).toBe(160)
     await tap(page, 'internet-range-1')
-    await expect.poll(() => sent.count(DAY_FLOW)).toBe(2)
-    const week = sent.of(DAY_FLOW)[1].searchParams
+    await expect.poll(() => callsTo(sent, DAY_FLOW).length).toBe(2)
+    const week = callsTo(sent, DAY_FLOW).map(urlOf)[1].searchParams
     expect([week.get('txt'), week.get('startDay'), week.get('endDay')]).toEqual(['近7日', localDate(6), localDate(0)])
     await expect(onTop(page).getByTestId('internet-date')).toHaveText(`（${localDate(6)}-${localDate(0)}）`)
     await expect(onTop(page).getByTestId('internet-range-1')).toHaveClass(/quick-ranges__item--on/)
@@ -178,10 +178,10 @@ test.describe('network usage and voyage', () => {
     await expect(onTop(page).getByTestId('item')).toHaveCount(1)
     await expect(onTop(page).getByTestId('item-title')).toHaveText('新购流量包')
     await expect(onTop(page).getByTestId('internet-view-all')).toHaveCount(0)
-    expect(sent.count(PURCHASES)).toBe(2)
-    await expect.poll(() => sent.count(DAY_FLOW)).toBe(3)
-    expect(sent.of(DAY_FLOW)[2].searchParams.get('txt')).toBe('近7日')
-    await expect.poll(() => sent.count(BALANCE_VO)).toBe(2)
+    expect(callsTo(sent, PURCHASES).length).toBe(2)
+    await expect.poll(() => callsTo(sent, DAY_FLOW).length).toBe(3)
+    expect(callsTo(sent, DAY_FLOW).map(urlOf)[2].searchParams.get('txt')).toBe('近7日')
+    await expect.poll(() => callsTo(sent, BALANCE_VO).length).toBe(2)
     await expect(onTop(page).getByTestId('balance-line')).toHaveText('剩余流量：3584.5MB')
   })
 })

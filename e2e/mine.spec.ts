@@ -1,14 +1,12 @@
 // The mine tab, the profile page, the sailing card and the membership centre.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, signIn, STANDIN, storageValue, toasts, UNVERIFIED_USER } from './support'
+import { bootSignedIn, expectRoute, signIn, STANDIN, storageValue, toasts, UNVERIFIED_USER, script, tab } from './support'
 import { callsTo, captureApi, oneCall, onTop, openPage, pickPhoto, SMALL_PNG, type SeenCall } from './identitySupport'
 
 const MINE = '/pages/tabbar/mine/mine'
 const PROFILE = '/app/userProfile/getUserProfile'
 const BALANCE = '/appIndex/getUserBalanceDetailVo'
 
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
-const tab = (page: Page, index: number) => page.getByTestId('tab-bar').locator(`[data-tab="${index}"]`).click()
 const minePage = (page: Page) => page.locator(`[data-page="pages/tabbar/mine/mine"]`)
 const pair = (seen: SeenCall[]) => [callsTo(seen, PROFILE).length, callsTo(seen, BALANCE).length]
 

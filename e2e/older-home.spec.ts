@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, HOME_ROUTE, onTop, openPage, STANDIN, toasts } from './support'
-import { firstReportDone, requests } from './usageSupport'
+import { bootSignedIn, expectRoute, HOME_ROUTE, onTop, openPage, STANDIN, toasts, captureApi, callsTo } from './support'
+import { firstReportDone } from './usageSupport'
 
 const OLDER = '/pages/tabbar/index/index1'
 const BALANCE_VO = '/appIndex/getUserBalanceVo'
@@ -29,7 +29,7 @@ test.describe('older home', () => {
   })
 
   test('the text follows the reports once a balance check has answered; a transfer posts an empty body', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     // Nothing left on the current net server: the home tab below, which takes the same broadcasts, keeps a
     // transfer due rather than ending it. The balance record says the account is on the other net server.
     await request.post(`${STANDIN}/__standin/home`, {
@@ -47,7 +47,7 @@ test.describe('older home', () => {
     await openPage(page, OLDER)
     await expect(onTop(page).getByTestId('older-balance')).toHaveText('500MB')
     // The first report (640) comes before any balance check has answered: the text stays; its check follows.
-    await expect.poll(() => sent.count(BALANCE_VO)).toBe(2)
+    await expect.poll(() => callsTo(sent, BALANCE_VO).length).toBe(2)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('is_network_transfer'))).toBe('true')
     await expect(button(page)).toHaveText('正在检测网络...')
 

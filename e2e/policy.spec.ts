@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, onTop, openPage, STANDIN, toasts } from './support'
-import { requests } from './usageSupport'
+import { bootSignedIn, onTop, openPage, STANDIN, toasts, captureApi, callsTo, urlOf } from './support'
 
 const POLICY = '/pages/policy/policy'
 const LIST = '/appIndex/web/strategy/list'
@@ -35,7 +34,7 @@ test.describe('access strategy', () => {
   }
 
   test('a double tap on confirm sends one change; the list then shows the new state', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     await bootSignedIn(page, request)
     await openPage(page, POLICY)
     await expect(onTop(page).getByTestId('policy-tag')).toHaveText(['已生效', '未生效', '修改中'])
@@ -46,16 +45,16 @@ test.describe('access strategy', () => {
     await onTop(page).getByTestId('dialog-ok').dispatchEvent('click')
     await onTop(page).getByTestId('dialog-ok').dispatchEvent('click')
     await expect(onTop(page).getByTestId('dialog')).toHaveCount(0)
-    expect(sent.count(UPD)).toBe(1)
-    expect(sent.of(UPD)[0].searchParams.get('id')).toBe('2')
+    expect(callsTo(sent, UPD).length).toBe(1)
+    expect(callsTo(sent, UPD).map(urlOf)[0].searchParams.get('id')).toBe('2')
     await expect.poll(() => toasts(page)).toContain('修改申请已提交')
     await expect(onTop(page).getByTestId('policy-tag')).toHaveText(['已生效', '修改中', '修改中'])
     await expect(onTop(page).getByTestId('policy-edit')).toHaveCount(0)
-    expect(sent.count(LIST)).toBe(2)
+    expect(callsTo(sent, LIST).length).toBe(2)
   })
 
   test('a refused change keeps the dialog; cancel closes it without a request', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     await bootSignedIn(page, request)
     await openPage(page, POLICY)
     await request.post(`${STANDIN}/__standin/script`, { data: { path: UPD, answer: { json: { code: 500, msg: '系统繁忙' } } } })
@@ -65,22 +64,22 @@ test.describe('access strategy', () => {
     await expect(onTop(page).getByTestId('dialog')).toBeVisible()
     await onTop(page).getByTestId('dialog-left').click()
     await expect(onTop(page).getByTestId('dialog')).toHaveCount(0)
-    expect(sent.count(UPD)).toBe(1)
+    expect(callsTo(sent, UPD).length).toBe(1)
     // The background does not close it; the close mark does.
     await tap(page, 'policy-edit')
     await onTop(page).getByTestId('dialog').click({ position: { x: 5, y: 5 } })
     await expect(onTop(page).getByTestId('dialog')).toBeVisible()
     await onTop(page).getByTestId('dialog-close').click()
     await expect(onTop(page).getByTestId('dialog')).toHaveCount(0)
-    expect(sent.count(UPD)).toBe(1)
+    expect(callsTo(sent, UPD).length).toBe(1)
   })
 
   test('an empty list shows the notice alone; a return from another screen sends nothing', async ({ page, request }) => {
-    const sent = requests(page)
+    const sent = captureApi(page)
     await strategies(request, [])
     await bootSignedIn(page, request)
     await openPage(page, POLICY)
-    await expect.poll(() => sent.count(LIST)).toBe(1)
+    await expect.poll(() => callsTo(sent, LIST).length).toBe(1)
     await expect(onTop(page).getByTestId('policy-hint')).toContainText('说明：上网策略修改申请提交后预计在两小时内生效')
     await expect(onTop(page).getByTestId('policy-card')).toHaveCount(0)
     await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
@@ -92,6 +91,6 @@ test.describe('access strategy', () => {
     await page.goBack()
     await expect(onTop(page).getByTestId('policy-screen')).toBeVisible()
     await page.waitForTimeout(500)
-    expect(sent.count(LIST)).toBe(1)
+    expect(callsTo(sent, LIST).length).toBe(1)
   })
 })

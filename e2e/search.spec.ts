@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, expectRoute, STANDIN } from './support'
-import { requestsTo, script } from './contentSupport'
+import { bootSignedIn, expectRoute, onTop, STANDIN, captureApi, queriesTo } from './support'
+import { script } from './contentSupport'
 
-const top = (page: Page) => page.locator('.page-host--active')
-const box = (page: Page) => top(page).getByTestId('search-input').locator('input')
-const modules = (page: Page) => top(page).getByTestId('search-module')
-const posts = (page: Page) => top(page).getByTestId('search-post')
+const box = (page: Page) => onTop(page).getByTestId('search-input').locator('input')
+const modules = (page: Page) => onTop(page).getByTestId('search-module')
+const posts = (page: Page) => onTop(page).getByTestId('search-post')
 
 async function searchFor(page: Page, text: string): Promise<void> {
   await box(page).fill(text)
-  await top(page).getByTestId('search-button').click()
+  await onTop(page).getByTestId('search-button').click()
 }
 
 test.beforeEach(async ({ request }) => {
@@ -17,28 +16,28 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a keyword typed on the home tab reaches both endpoints as typed; results in the server order', async ({ page, request }) => {
-  const moduleAsks = requestsTo(page, '/appIndex/search/module')
-  const journalAsks = requestsTo(page, '/appIndex/search/tideJournal')
+  const moduleAsks = captureApi(page)
+  const journalAsks = captureApi(page)
   await bootSignedIn(page, request)
   const typed = 'a&b=c #%+航海'
   await page.getByTestId('home-search-input').locator('input').fill(typed)
   await page.getByTestId('home-search-input').locator('input').press('Enter')
   await expectRoute(page, `/pages/search/search?keyword=${typed}`)
   await expect(box(page)).toHaveValue(typed)
-  await expect.poll(() => [moduleAsks, journalAsks]).toEqual([[{ keyword: typed }], [{ keyword: typed }]])
-  await expect(top(page).getByText('搜索结果')).toBeVisible()
-  await expect(top(page).getByTestId('empty-list')).toHaveText('数据为空')
+  await expect.poll(() => [queriesTo(moduleAsks, '/appIndex/search/module'), queriesTo(journalAsks, '/appIndex/search/tideJournal')]).toEqual([[{ keyword: typed }], [{ keyword: typed }]])
+  await expect(onTop(page).getByText('搜索结果')).toBeVisible()
+  await expect(onTop(page).getByTestId('empty-list')).toHaveText('数据为空')
 
   // An empty keyword: everything, in the server's order.
   await searchFor(page, '')
   await expect(modules(page)).toHaveText(['船员服务', '航海天气', '船员心理热线'])
   await expect(posts(page)).toHaveText(['远洋航行中如何节省卫星流量？', '航海问答：靠港后手机信号怎么切换', '船上的 Wi-Fi 为什么晚上更慢？', '热点新闻：新航线开通，航海员上网更方便', '港口防台风预警发布', '航海摄影活动报名开始'])
-  await expect(top(page).getByTestId('empty-list')).toHaveCount(0)
-  await expect(top(page).locator('.search__icon').first()).toHaveAttribute('src', /\/pel-api\/content\/media\/anchor\.svg$/)
+  await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
+  await expect(onTop(page).locator('.search__icon').first()).toHaveAttribute('src', /\/pel-api\/content\/media\/anchor\.svg$/)
 
   // A new search without modules hides that group.
   await searchFor(page, '港口')
-  await expect(top(page).getByTestId('search-modules')).toHaveCount(0)
+  await expect(onTop(page).getByTestId('search-modules')).toHaveCount(0)
   await expect(posts(page)).toHaveText(['港口防台风预警发布'])
 })
 
@@ -49,7 +48,7 @@ test('an older answer arriving after a newer search loses; the empty picture sho
   await page.getByTestId('home-search-input').locator('input').fill('船员')
   await page.getByTestId('home-search-input').locator('input').press('Enter')
   await expectRoute(page, '/pages/search/search?keyword=船员')
-  await expect(top(page).getByTestId('empty-list')).toBeVisible()
+  await expect(onTop(page).getByTestId('empty-list')).toBeVisible()
   await searchFor(page, '航海')
   await expect(modules(page)).toHaveText(['航海天气'])
   await page.waitForTimeout(3000)
@@ -58,7 +57,7 @@ test('an older answer arriving after a newer search loses; the empty picture sho
 })
 
 test('results open by kind; a return sends nothing', async ({ page, request }) => {
-  const asks = requestsTo(page, '/appIndex/search/module')
+  const asks = captureApi(page)
   const dialogs: string[] = []
   page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())))
   await bootSignedIn(page, request)
@@ -79,7 +78,7 @@ test('results open by kind; a return sends nothing', async ({ page, request }) =
   await page.goBack()
   await expectRoute(page, '/pages/search/search?keyword=')
   await page.waitForTimeout(300)
-  expect(asks).toHaveLength(1)
+  expect(queriesTo(asks, '/appIndex/search/module')).toHaveLength(1)
   await expect(posts(page)).toHaveCount(6)
 })
 
@@ -87,10 +86,10 @@ test('English: the texts follow the language, the type texts are compared in Chi
   await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
   await page.getByTestId('home-search-input').locator('input').fill('热点')
   await page.getByTestId('home-search-input').locator('input').press('Enter')
-  await expect(top(page).getByText('search results')).toBeVisible()
-  await expect(top(page).getByText('Little Tide Journal Module')).toBeVisible()
+  await expect(onTop(page).getByText('search results')).toBeVisible()
+  await expect(onTop(page).getByText('Little Tide Journal Module')).toBeVisible()
   await expect(box(page)).toHaveAttribute('placeholder', 'keyword search')
-  await expect(top(page).getByTestId('search-button')).toHaveText('search')
+  await expect(onTop(page).getByTestId('search-button')).toHaveText('search')
   await posts(page).click()
   await expectRoute(page, '/pages/bbs/details/details?id=601')
 })

@@ -1,5 +1,5 @@
 import { createCipheriv, randomBytes } from 'node:crypto'
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 
 export interface BootOptions {
   platform?: 'android' | 'ios'
@@ -67,6 +67,13 @@ export async function openPage(page: Page, url: string): Promise<void> {
 /** The page on top; the pages below stay mounted, hidden. */
 export const onTop = (page: Page) => page.locator('.page-host--active')
 
+/** Scripts the stand-in's next answers on `path` (a delay, a status, a body). */
+export const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
+/** Sets what the stand-in's home endpoints answer (balances, applications). */
+export const homeControl = (request: APIRequestContext, body: object) => request.post(`${STANDIN}/__standin/home`, { data: body })
+/** Taps a tab of the tab bar. */
+export const tab = (page: Page, index: number) => page.getByTestId('tab-bar').locator(`[data-tab="${index}"]`).click()
+
 export const SEEDED_PASSWORD = 'Passw0rd'
 export const VERIFIED_USER = '13800000001'
 export const UNVERIFIED_USER = '13800000002'
@@ -130,3 +137,38 @@ export async function bootSignedIn(page: Page, request: APIRequestContext, o: Si
   })
   await expectRoute(page, HOME_ROUTE)
 }
+
+export interface SeenCall {
+  method: string
+  /** Path under "/pel-api", with its query. */
+  path: string
+  request: Request
+}
+
+/** Records every API call the page makes, oldest first. */
+export function captureApi(page: Page): SeenCall[] {
+  const seen: SeenCall[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    const at = url.pathname.indexOf('/pel-api/')
+    if (at >= 0) seen.push({ method: request.method(), path: url.pathname.slice(at + 8) + url.search, request })
+  })
+  return seen
+}
+
+export const callsTo = (seen: SeenCall[], path: string) => seen.filter((c) => c.path.split('?')[0] === path)
+
+/** The one call of a path, once it was made. */
+export async function oneCall(seen: SeenCall[], path: string): Promise<SeenCall> {
+  await expect.poll(() => callsTo(seen, path).length).toBe(1)
+  return callsTo(seen, path)[0]
+}
+
+/** A call's address, to read its query fields one by one. */
+export const urlOf = (call: SeenCall) => new URL(call.request.url())
+
+/** A call's query fields. */
+export const queryOf = (call: SeenCall): Record<string, string> => Object.fromEntries(urlOf(call).searchParams)
+
+/** The query fields of every call of a path so far, oldest first. */
+export const queriesTo = (seen: SeenCall[], path: string) => callsTo(seen, path).map(queryOf)

@@ -1,16 +1,5 @@
 import { expect, type Page } from '@playwright/test'
 
-/** Every request the app sends to the server, as its address, for counting by path. */
-export function requests(page: Page) {
-  const seen: URL[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.startsWith('/pel-api/')) seen.push(u)
-  })
-  const of = (path: string) => seen.filter((u) => u.pathname === `/pel-api${path}`)
-  return { of, count: (path: string) => of(path).length }
-}
-
 /** The local date `daysBack` calendar days before today, "YYYY-MM-DD". */
 export function localDate(daysBack: number): string {
   const now = new Date()

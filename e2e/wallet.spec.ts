@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, onTop, openPage, STANDIN, toasts } from './support'
+import { bootSignedIn, onTop, openPage, STANDIN, toasts, script } from './support'
 import { callsTo, captureApi, type SeenCall } from './identitySupport'
 
 const WALLET = '/pages/mine/wallet/wallet'
 const CHECK = '/appIndex/pay/myPayOrder'
 
-const script = (request: APIRequestContext, path: string, answer: object) => request.post(`${STANDIN}/__standin/script`, { data: { path, answer } })
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
