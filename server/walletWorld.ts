@@ -130,6 +130,11 @@ export function rechargeTally(userId: number, coins: number, at: Date, provider:
   return { userId, title: { zh: '澜珠充值', en: 'Lanzhu recharge' }, tyb: coins, type: 2, time: timeText(at), payment: PAYMENTS[provider], status }
 }
 
+/** The ledger line of a package paid with Lanzhu. */
+export function packageTally(userId: number, offer: StandinOffer, at: Date, status: PackageState): TallyEntry {
+  return { userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(at), payment: PAYMENTS.lz, status }
+}
+
 /** The history row of a package bought at `at`; only a paid one has a pay time and an expiry. */
 export function packageHistory(userId: number, offer: StandinOffer, at: Date, status: PackageState, cash = false): HistoryEntry {
   const paid = status === 'done' || status === 'paid'
@@ -176,7 +181,7 @@ function seedRecords(userId: number, now: number): { tally: TallyEntry[]; histor
     const pState = packageStates[i % packageStates.length]
     const cash = i % 5 === 3
     if (!cash) {
-      tally.push({ userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(bought), payment: PAYMENTS.lz, status: pState })
+      tally.push(packageTally(userId, offer, bought, pState))
     }
     history.push(packageHistory(userId, offer, bought, pState, cash))
   }

@@ -6,12 +6,12 @@ import { api, controlRoute, fail, ok, pick, signedIn, type Bilingual, type Lang 
 import { newId, userNamedOrFirst, world, type StandinUser } from '../world'
 import {
   PACKAGE_STATES,
-  PAYMENTS,
   PAY_TYPES,
   RECHARGE_STATES,
   balanceOf,
   iosPrice,
   packageHistory,
+  packageTally,
   rechargeTally,
   type HistoryEntry,
   type PackageOrder,
@@ -98,7 +98,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
   if (current) current.leftFlow += offer.flow
   account.packages.unshift({ packageName: offer.packageName, packageFlow: offer.flow, payTime: timeText(now), expireTime: timeText(expire) })
   account.totalPackageFlow += offer.flow
-  w().tally.unshift({ userId: user.userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(now), payment: PAYMENTS.lz, status: 'paid' })
+  w().tally.unshift(packageTally(user.userId, offer, now, 'paid'))
   w().history.unshift(packageHistory(user.userId, offer, now, 'paid'))
   return ok()
 }
