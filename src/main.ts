@@ -9,11 +9,13 @@ import { loadPage } from './app/pageLoader'
 import { appShow, launch } from './app/appRoot'
 import { vueErrorHandler } from './app/startup'
 import { followAppLocale } from './i18n/vantLocale'
+import { awaitFirstFrame, firstFrameDrawn } from './platform/firstFrame'
 
 function start(): void {
   setLocale(getStorage('locale') ?? 'zh-CN')
   followAppLocale()
   configureStack(loadPage)
+  awaitFirstFrame()
 
   const app = createApp(App)
   installCatalogue(app)
@@ -30,12 +32,14 @@ function start(): void {
   launch()
   firstShow()
 
-  // The other language follows once the first screen is up, so that a switch finds its texts at hand.
+  // Once the first screen is up: its calls go out after its first frame, and the other language follows,
+  // so that a switch finds its texts at hand.
   const stop = watch(
     () => topPage()?.mounted === true,
     (up) => {
       if (!up) return
       stop()
+      requestAnimationFrame(() => setTimeout(firstFrameDrawn))
       setTimeout(loadAllCatalogues)
     },
   )

@@ -2,6 +2,7 @@
 import { ServerConfig } from './config'
 import { reloginState } from './reloginState'
 import { dotSegmentAt } from './path'
+import { firstFrame } from '@/platform/firstFrame'
 import { messageText, type ApiCall, type ApiResponse, type ApiResult } from './types'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
 import { storedLocale } from '@/i18n/storedLocale'
@@ -94,6 +95,8 @@ function buildInit(config: RequestConfig, signal: AbortSignal): { url: string; i
 
 /** Sends and reads the whole answer within the time-out; any failure on the way is a transport failure. */
 async function transfer(config: RequestConfig): Promise<{ status: number; text: string }> {
+  const first = firstFrame()
+  if (first) await first
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(new Error('timeout')), REQUEST_TIMEOUT_MS)
   try {

@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { findPage, type PageConfig } from '@/app/pageTable'
 import { formatQuery, parseUrl, type Query } from './query'
+import { firstFrame } from '@/platform/firstFrame'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'backPress' | 'pageScroll' | 'reachBottom'
 
@@ -260,8 +261,21 @@ export function startPullDownRefresh(): void {
   fire(top, 'pullDownRefresh')
 }
 
+let hashDue = false
 function syncHash(): void {
   if (typeof history === 'undefined' || typeof location === 'undefined') return
+  // Written with the first screen's calls, once its first frame is drawn.
+  const first = firstFrame()
+  if (first) {
+    if (!hashDue) {
+      hashDue = true
+      void first.then(() => {
+        hashDue = false
+        syncHash()
+      })
+    }
+    return
+  }
   const top = topPage()
   const qs = top ? formatQuery(top.query) : ''
   const hash = top ? `#/${top.path}${qs ? `?${qs}` : ''}` : ''
