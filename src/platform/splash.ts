@@ -1,11 +1,8 @@
-import { reactive } from 'vue'
 import { Capacitor } from '@capacitor/core'
 import { SplashScreen } from '@capacitor/splash-screen'
 
-/** The web stand-in's splash: shown from start until a screen closes it. */
-export const splash = reactive({ visible: true })
-
+/** The splash of the page (index.html) stays from the first frame until a screen closes it. */
 export function closeSplash(): void {
-  splash.visible = false
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
   if (Capacitor.isNativePlatform()) SplashScreen.hide().catch((err) => console.error('splash hide failed', err))
 }
