@@ -264,7 +264,8 @@ export function startPullDownRefresh(): void {
 let hashDue = false
 function syncHash(): void {
   if (typeof history === 'undefined' || typeof location === 'undefined') return
-  // Written with the first screen's calls, once its first frame is drawn.
+  // At start the route shows with the first screen's calls, after its first frame: whoever reads the address
+  // then finds the calls of that screen's start made.
   const first = firstFrame()
   if (first) {
     if (!hashDue) {
