@@ -7,7 +7,6 @@ const DELETION = '/pages/mine/delete_account/delete_account'
 const SETTING = '/pages/mine/setting/setting'
 const ABOUT = '/pages/mine/about/about'
 
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
 })

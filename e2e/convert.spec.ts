@@ -11,7 +11,6 @@ const OFFERS = [
   { id: 12, type: '1', packageName: '2GB 日包', flow: 2048, tyb: 19, timeLenth: 1 },
 ]
 
-
 async function openConvert(page: Page, request: APIRequestContext, balance: number): Promise<SeenCall[]> {
   await request.post(`${STANDIN}/__standin/reset`)
   await request.post(`${STANDIN}/__standin/wallet`, { data: { balance, offers: OFFERS } })

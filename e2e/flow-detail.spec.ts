@@ -6,9 +6,7 @@ const FLOW_DETAIL = '/pages/flow-detail/flow-detail'
 const ONLINE = '/appIndex/web/onlineDetail'
 const RECORDS = '/appIndex/web/flowRecord'
 
-
 const rowsAsked = (urls: URL[]) => urls.map((u) => `${u.searchParams.get('startRn')}/${u.searchParams.get('endRn')}`)
-
 
 const tap = (page: Page, testId: string) => onTop(page).getByTestId(testId).dispatchEvent('click')
 const toBottom = (page: Page) => onTop(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -12,7 +12,6 @@ export async function decipher(page: Page, text: string): Promise<string | null>
   }, { t: text, module: '/src/lib/cipher.ts' })
 }
 
-
 export const field = (page: Page, testId: string) => onTop(page).getByTestId(testId).locator('input')
 
 /** A small real PNG (8×8, blue). */

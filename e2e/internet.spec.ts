@@ -9,8 +9,6 @@ const PURCHASES = '/appIndex/web/buytradelogTop10'
 const BALANCE_VO = '/appIndex/getUserBalanceVo'
 const LOAD_PATHS = [PURCHASES, DAY_FLOW, BALANCE_VO, '/appIndex/web/strategy/use', '/appIndex/ship/moreInfo']
 
-
-
 /** Stops the page's clock where it stands: from here on only `runFor` moves timers. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())

@@ -5,7 +5,6 @@ import { callsTo, captureApi, type SeenCall } from './identitySupport'
 const WALLET = '/pages/mine/wallet/wallet'
 const CHECK = '/appIndex/pay/myPayOrder'
 
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
 })

@@ -34,7 +34,6 @@ export function toInteger(value: unknown): number | undefined {
   return undefined
 }
 
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }

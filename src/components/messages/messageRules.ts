@@ -47,7 +47,6 @@ export function readData(data: unknown): Record<string, unknown> | undefined {
   }
 }
 
-
 /**
  * The text before the reply's content: a blank, "用户", "“", the name, "”", "回复您", ": ". `spaced` sets the name
  * off by a blank on each side.

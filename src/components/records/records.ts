@@ -44,7 +44,6 @@ export const TALLY_TYPE: Record<RecordType, string> = { none: '', recharge: '2',
 export const TAB_TYPE: readonly RecordType[] = ['none', 'recharge', 'consume']
 export const TYPE_TAB = Object.fromEntries(TAB_TYPE.map((type, tab) => [type, tab])) as Record<RecordType, number>
 
-
 /** A total: "0" when missing, empty or zero. */
 export function totalText(value: unknown): string {
   const t = shownText(value).trim()

@@ -5,7 +5,6 @@ import { rpx } from '@/lib/units'
 import { shownText } from '@/lib/text'
 import { amountOf } from '@/lib/dataAmount'
 
-
 /** The order body of an offer, in field order; no coupon here. */
 export function orderFormOf(offer: FlowPackage): PackageOrderForm {
   return {
@@ -16,7 +15,6 @@ export function orderFormOf(offer: FlowPackage): PackageOrderForm {
     totalFee: offer.tyb ?? '',
   }
 }
-
 
 /** The price is more than the balance, both as numbers (missing counts as 0). */
 export function needsRecharge(tyb: unknown, walletBalance: unknown): boolean {

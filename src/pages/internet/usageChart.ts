@@ -10,7 +10,6 @@ export interface ChartData {
 
 export const EMPTY_CHART: ChartData = { categories: [], series: [] }
 
-
 /** The chart data of a `dayFlow` answer; anything but a list draws no bars. */
 export function chartDataOf(points: unknown): ChartData {
   const list = Array.isArray(points) ? (points as DayFlowPoint[]).filter((p) => p && typeof p === 'object') : []

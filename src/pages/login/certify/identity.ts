@@ -29,7 +29,6 @@ export interface CertifyAccount {
 
 export const startAccount = (): CertifyAccount => ({ nationality: 'cn', userName: '', password: '', tag: 1 })
 
-
 /** The account of the stored sign-up record; a missing or damaged record leaves the start values. */
 export function accountFromPending(record: Partial<PendingRegistration> | undefined): CertifyAccount {
   const account = startAccount()

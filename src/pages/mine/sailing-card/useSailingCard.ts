@@ -14,7 +14,6 @@ import { shownText } from '@/lib/text'
 export const NICKNAME_MAX = 7
 export const YEARS_MAX = 2
 
-
 /** The picker position of a stored sex: its number, or none when it is not one. */
 export function sexIndex(sex: unknown): number | undefined {
   if (sex === undefined || sex === null || sex === '') return undefined

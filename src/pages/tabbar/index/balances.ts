@@ -5,7 +5,6 @@ import { amountOf, formatDataAmount } from '@/lib/dataAmount'
 import { plainText } from '@/lib/text'
 import type { Locale } from '@/i18n'
 
-
 /** MB left on a balance record; a missing record or amount counts as 0. */
 export function flowOf(record: UserBalanceVo | undefined): number {
   return amountOf(record?.leftFlow)
@@ -71,7 +70,6 @@ export interface BalanceCard {
 }
 
 export const EMPTY_CARD: Readonly<BalanceCard> = { recordList: [], leftFlow: 0, displayleftFlow: '0', Unit: 'MB', progress: 0, firstPackage: '' }
-
 
 /** The line under the amount about the first package, in the language of the moment. */
 export function firstPackageLine(records: BuyerDetail[], locale: Locale, lookup: (key: string) => string): string {

@@ -4,7 +4,6 @@ import type { UserBalanceVo } from '@/api/home'
 import { formatDataAmount } from '@/lib/dataAmount'
 import { plainText } from '@/lib/text'
 
-
 /** The header's two lines: the nickname else the user name; the phone else the user name. */
 export function headerLines(profile: UserProfile | undefined): { name: string; second: string } {
   const userName = plainText(profile?.userName)
