@@ -127,6 +127,20 @@ test.describe('list', () => {
     expect(queriesTo(byId, '/appIndex/mySysMessageByid')).toEqual([{ id: '3' }, { id: '4' }])
   })
 
+  test('back out while a reply is being read by id: nothing opens over the screen beneath', async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await openPage(page, `${LIST}?type=2&tag=msg&title=回复我的`)
+    await expect(rows(page)).toHaveCount(3)
+    const answered = page.waitForResponse((r) => r.url().includes('/appIndex/mySysMessageByid'))
+    await script(request, '/appIndex/mySysMessageByid', { delayMs: 800 })
+    await rows(page).nth(0).click()
+    await onTop(page).getByTestId('nav-back').click()
+    await expectRoute(page, '/pages/tabbar/index/index')
+    await answered
+    await page.waitForTimeout(400)
+    await expectRoute(page, '/pages/tabbar/index/index')
+  })
+
   test('a by-id read answered 500 opens nothing', async ({ page, request }) => {
     await bootSignedIn(page, request)
     await openPage(page, `${LIST}?type=2&tag=msg&title=回复我的`)

@@ -217,6 +217,22 @@ test.describe('sailing card', () => {
     expect(await storageValue(page, 'userId')).toBe(101)
   })
 
+  test('back before the save has answered: the answer goes back no further', async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await tab(page, 2)
+    await onTop(page).getByTestId('mine-arrow').click()
+    await onTop(page).getByTestId('private-row-1').click()
+    await expectRoute(page, '/pages/mine/sailing-card/sailing-card')
+    const answered = page.waitForResponse((r) => r.url().endsWith('/app/userProfile/updateUserProfile'))
+    await script(request, '/app/userProfile/updateUserProfile', { delayMs: 800 })
+    await card(page).getByTestId('card-save').click()
+    await card(page).getByTestId('nav-back').click()
+    await expectRoute(page, '/pages/mine/private/private')
+    await answered
+    await page.waitForTimeout(400)
+    await expectRoute(page, '/pages/mine/private/private')
+  })
+
   test('years: a third digit and a letter never stay; the nickname stops at 7; unticking the box sends isVisible 0', async ({ page, request }) => {
     await setProfile(request, { isVisible: '1' }, UNVERIFIED_USER)
     await bootSignedIn(page, request, { user: UNVERIFIED_USER })

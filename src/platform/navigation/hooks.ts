@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { HookName, PageInstance } from './stack'
+import { topPage, type HookName, type PageInstance } from './stack'
 import type { Query } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -17,6 +17,15 @@ function register(name: HookName, fn: (arg: any) => unknown): void {
 /** The page this component belongs to (undefined outside a page). */
 export function usePage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
+}
+
+/**
+ * Whether the page of this component is on top right now (always true outside a page): a late answer acts
+ * only while its screen is still the one the user sees.
+ */
+export function useOnTop(): () => boolean {
+  const page = usePage()
+  return () => !page || topPage() === page
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)

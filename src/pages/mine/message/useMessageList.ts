@@ -8,7 +8,7 @@ import { isOk } from '@/api/types'
 import { follow } from '@/app/serverLinks'
 import { usePagedList } from '@/composables/usePagedList'
 import { messageRoute, noticeOpening } from '@/components/messages/messageRules'
-import { onLoad, type Query } from '@/platform/navigation'
+import { onLoad, useOnTop, type Query } from '@/platform/navigation'
 import { onShowAfterHide } from '@/composables/useShowReload'
 
 export type MessageRow = SysMessage & Message
@@ -20,13 +20,15 @@ export function useMessageList() {
     pageHooks: true,
   })
 
+  const onTop = useOnTop()
   async function process(row: MessageRow): Promise<void> {
     if (query.tag === 'sys') return follow(messageRoute(row))
     const { readFirst, route } = noticeOpening(row)
     if (!route) return
     if (readFirst) {
       const res = await getSysMessageById(row.id ?? '').catch(() => undefined)
-      if (!isOk(res)) return
+      // Left or covered meanwhile: nothing opens over another screen.
+      if (!isOk(res) || !onTop()) return
     }
     follow(route)
   }

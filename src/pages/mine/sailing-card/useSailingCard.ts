@@ -6,7 +6,7 @@ import type { DictEntry } from '@/api/content'
 import { updateUserProfile } from '@/api/profile'
 import { isOk } from '@/api/types'
 import { digitsInput, digitsOnBlur, digitsOnFocus } from '@/lib/digitsInput'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { navigateBack, onLoad, useOnTop } from '@/platform/navigation'
 import { useAppStore } from '@/store'
 import { oneAtATime } from '@/lib/oneAtATime'
 import { shownText } from '@/lib/text'
@@ -104,13 +104,15 @@ export function useSailingCard() {
   }
 
   const once = oneAtATime()
+  const onTop = useOnTop()
   function submit(): Promise<void> {
     return once(async () => {
       try {
         const res = await updateUserProfile({ ...form })
         if (!isOk(res)) return
         void store.fetchUserInfo()
-        void navigateBack()
+        // The user may have gone back already: going back again would leave the screen beneath.
+        if (onTop()) void navigateBack()
       } catch (err) {
         console.error('sailing card not saved', err)
       }
