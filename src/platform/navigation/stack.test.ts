@@ -111,6 +111,20 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it('a push of the route already being pushed is ignored; once pushed, the same route can be pushed again', async () => {
+    const wrapper = mount(PageStack)
+    await reLaunch('/pages/mine/help/help')
+    await settle()
+    // The page's code loads slowly, as on its first opening.
+    configureStack((path) => new Promise((resolve) => setTimeout(() => resolve(recordingPage(path)), 20)))
+    const taps = [navigateTo('/pages/article/article?id=7'), navigateTo('/pages/article/article?id=7'), navigateTo('/pages/article/article?id=8')]
+    expect(await Promise.all(taps)).toEqual([true, true, true])
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { id: '7' }, { id: '8' }])
+    await navigateTo('/pages/article/article?id=8')
+    expect(getCurrentPages()).toHaveLength(4)
+    wrapper.unmount()
+  })
+
   it('refuses an unknown path and leaves the stack as it was', async () => {
     const wrapper = mount(PageStack)
     await reLaunch('/pages/mine/help/help')

@@ -140,8 +140,19 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
+// Pushes still under way by route: a second tap on a link while its page's code loads is the same push.
+const pushing = new Map<string, Promise<boolean>>()
+
+function routeKey(url: string): string {
+  const { path, query } = parseUrl(url)
+  return `${path}?${formatQuery(query)}`
+}
+
 export function navigateTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  const key = routeKey(url)
+  const pending = pushing.get(key)
+  if (pending) return pending
+  const push = serial(async () => {
     const page = await createInstance(url, false)
     if (!page) return false
     hideTop()
@@ -149,6 +160,12 @@ export function navigateTo(url: string): Promise<boolean> {
     syncHash()
     return true
   })
+  pushing.set(key, push)
+  const done = () => {
+    if (pushing.get(key) === push) pushing.delete(key)
+  }
+  push.then(done, done)
+  return push
 }
 
 export function redirectTo(url: string): Promise<boolean> {
