@@ -118,6 +118,21 @@ test.describe('mine tab', () => {
     await expectRoute(page, '/pages/login/login/login')
   })
 
+  test('log-out tapped again and again: one DELETE, no return address stored for the next login', async ({ page, request }) => {
+    const seen = await openMine(page, request)
+    const token = await storageValue(page, 'token')
+    await script(request, `/ac/${token}`, { delayMs: 600 })
+    const leave = onTop(page).getByTestId('mine-logout')
+    await leave.click()
+    await leave.dispatchEvent('click')
+    await expect.poll(() => toasts(page)).toContain('退出账号成功')
+    await leave.dispatchEvent('click').catch(() => undefined)
+    await expectRoute(page, '/pages/login/login/login')
+    await page.waitForTimeout(300)
+    expect(seen.filter((c) => c.method === 'DELETE')).toHaveLength(1)
+    expect(await storageValue(page, 'redirectUrl')).toBeNull()
+  })
+
   test('a nickname saved on the sailing card shows in the header as soon as the store fetch answers', async ({ page, request }) => {
     await openMine(page, request)
     await onTop(page).getByTestId('mine-arrow').click()

@@ -5,7 +5,8 @@ import type { UserProfile } from '@/api/auth'
 import { getUserBalanceDetailVo } from '@/api/home'
 import { isOk } from '@/api/types'
 import { applyTabTexts } from '@/app/tabTexts'
-import { isStorageSet } from '@/platform/storage'
+import { getStorageText, isStorageSet } from '@/platform/storage'
+import { oneAtATime } from '@/lib/oneAtATime'
 import { usePageRefresh } from '@/composables/usePageRefresh'
 import { useShowReload } from '@/composables/useShowReload'
 import { useAppStore } from '@/store'
@@ -65,5 +66,13 @@ export function useMineTab() {
 
   usePageRefresh(loadBoth, REFRESH_MS)
 
-  return { detail, card, isCardVerify, logOut: () => void store.logout() }
+  // One log-out at a time: a second DELETE would be answered 401, which sends the next login back here.
+  // After a success the token is gone and the login page replaces the tab shortly: nothing more to send.
+  const once = oneAtATime()
+  function logOut(): void {
+    if (!getStorageText('token')) return
+    void once(() => store.logout())
+  }
+
+  return { detail, card, isCardVerify, logOut }
 }
