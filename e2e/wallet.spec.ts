@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { bootSignedIn, onTop, openPage, STANDIN, toasts, script } from './support'
+import { bootSignedIn, expectRoute, HOME_ROUTE, onTop, openPage, STANDIN, toasts, script } from './support'
 import { callsTo, captureApi, type SeenCall } from './identitySupport'
 
 const WALLET = '/pages/mine/wallet/wallet'
@@ -335,3 +335,23 @@ test.describe('PayPal', () => {
     await expect(onTop(page).getByTestId('web-view-frame')).toHaveAttribute('src', 'https://support.example.com/chat')
   })
 })
+
+for (const paid of [false, true]) {
+  test(`browser back from the PayPal page${paid ? ' after paying on it' : ''}: one press returns to the wallet`, async ({ page, request }) => {
+    await openWallet(page, request)
+    await typeAmount(page, '68')
+    await startPayment(page, 'paypal')
+    const frame = page.frameLocator('[data-test="web-view-frame"]')
+    await expect(frame.locator('#pay')).toBeVisible()
+    if (paid) {
+      await frame.locator('#pay').click()
+      await expect(frame.locator('body')).toContainText('已付款')
+    }
+    await page.evaluate(() => history.back())
+    await expect(onTop(page).getByTestId('wallet')).toBeVisible()
+    await expectRoute(page, WALLET)
+    // The next press leaves the wallet as usual.
+    await page.evaluate(() => history.back())
+    await expectRoute(page, HOME_ROUTE)
+  })
+}

@@ -1,4 +1,4 @@
-export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, topPage, stopPullDownRefresh, startPullDownRefresh } from './stack'
+export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, topPage, stopPullDownRefresh, startPullDownRefresh, guardAboveFrameHistory } from './stack'
 export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onBackPress, onPageScroll, onReachBottom, usePage, useOnTop } from './hooks'
 export { tabBar, setTabBarItem, hideTabBar, showTabBar } from './tabBar'
 export { parseUrl, formatQuery, type Query } from './query'

@@ -305,13 +305,26 @@ function syncHash(): void {
 }
 
 let backGuard = false
+
+function pushGuard(): void {
+  history.pushState({ pelagonGuard: true }, '', location.href)
+}
+
+/**
+ * An embedded frame's own navigation has added a history entry above the guard, which the browser's back
+ * would spend inside the frame: a new guard above it makes one press reach `handleBackKey` again.
+ */
+export function guardAboveFrameHistory(): void {
+  if (backGuard) pushGuard()
+}
+
 /** Keeps one history entry above the app so the browser's back button reaches `handleBackKey`. */
 export function installBackButton(quit: () => void): void {
   if (backGuard || typeof window === 'undefined') return
   backGuard = true
-  history.pushState({ pelagonGuard: true }, '', location.href)
+  pushGuard()
   window.addEventListener('popstate', () => {
-    history.pushState({ pelagonGuard: true }, '', location.href)
+    pushGuard()
     syncHash()
     handleBackKey(quit)
   })
