@@ -133,6 +133,15 @@ test.describe('mine tab', () => {
     expect(await storageValue(page, 'redirectUrl')).toBeNull()
   })
 
+  test('controls do not select their text on a double tap; content does', async ({ page, request }) => {
+    await openMine(page, request)
+    const select = (testId: string) => onTop(page).getByTestId(testId).first().evaluate((el) => getComputedStyle(el).userSelect)
+    for (const control of ['mine-logout', 'mine-menu-2', 'mine-wallet', 'mine-arrow']) expect(await select(control), control).toBe('none')
+    expect(await select('mine-name')).not.toBe('none')
+    await onTop(page).getByTestId('mine-name').dblclick()
+    expect(await page.evaluate(() => String(getSelection()))).not.toBe('')
+  })
+
   test('a nickname saved on the sailing card shows in the header as soon as the store fetch answers', async ({ page, request }) => {
     await openMine(page, request)
     await onTop(page).getByTestId('mine-arrow').click()

@@ -220,6 +220,16 @@ test.describe('recharge', () => {
     expect(overlaps).toBe(false)
   })
 
+  test('a double tap on a tile or a payment row selects no text', async ({ page, request }) => {
+    await openWallet(page, request)
+    await onTop(page).getByTestId('wallet-tile').nth(1).dblclick()
+    await typeAmount(page, '30')
+    await onTop(page).getByTestId('wallet-submit').click()
+    await onTop(page).getByTestId('wallet-pay-alipay').dblclick()
+    expect(await page.evaluate(() => String(getSelection()))).toBe('')
+    await expect(onTop(page).getByTestId('wallet-pay-alipay')).toHaveAttribute('aria-checked', 'true')
+  })
+
   test('an empty bag list and no custom amount: the notice, no sheet', async ({ page, request }) => {
     await script(request, '/appWallet/rechargeBaglist', { json: { code: 200, msg: '', data: [] } })
     await page.clock.install()
