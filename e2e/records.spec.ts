@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { bootSignedIn, onTop, openPage, STANDIN } from './support'
 import { callsTo, captureApi, type SeenCall } from './identitySupport'
+import { pullDown } from './contentSupport'
 
 const LEDGER = '/pages/mine/ledger/ledger'
 const HISTORY = '/pages/convert/convert_record'
@@ -102,3 +103,29 @@ test('history: first load sends no query; the cash tab sends "现金购买", and
   await expect.poll(async () => (await payments()).length).toBeGreaterThan(0)
   expect((await payments()).every((p) => p.startsWith('支付金额：¥'))).toBe(true)
 })
+
+for (const [name, url, path] of [
+  ['ledger', LEDGER, TALLY],
+  ['history', HISTORY, ORDERS],
+] as const) {
+  test(`${name}: a slow pull never replaces the answer to the filter confirmed after it`, async ({ page, request }) => {
+    const seen = await open(page, request, url)
+    const rowsBefore = await onTop(page).getByTestId('ledger-item').count()
+    // The pull's answer, slow and holding every record; the confirmed filter's answer, at once and empty.
+    await request.post(`${STANDIN}/__standin/script`, {
+      data: [
+        { path, answer: { delayMs: 1500 } },
+        { path, answer: { json: { code: 200, msg: '', data: path === TALLY ? { tybIn: 0, tybOut: 0, data: [] } : [] } } },
+      ],
+    })
+    await pullDown(page, '.page-host--active')
+    await expect.poll(() => callsTo(seen, path).length).toBe(2)
+    await onTop(page).getByTestId('records-filter').click()
+    await filter(page).getByTestId('filter-confirm').click()
+    await expect.poll(() => callsTo(seen, path).length).toBe(3)
+    await expect(onTop(page).getByTestId('ledger-item')).toHaveCount(0)
+    expect(rowsBefore).toBeGreaterThan(0)
+    await page.waitForTimeout(2000)
+    await expect(onTop(page).getByTestId('ledger-item')).toHaveCount(0)
+  })
+}

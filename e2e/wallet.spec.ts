@@ -156,6 +156,70 @@ test.describe('recharge', () => {
     expect(callsTo(seen, '/pay/ali-pay/trade/app/payNew')).toHaveLength(1)
   })
 
+  test('a second tap while the report is held back: one order, one payment, one check of that order, then the new balance', async ({ page, request }) => {
+    const seen = await openWallet(page, request)
+    await page.evaluate(() => window.paymentSim?.script({ delayMs: 400 }))
+    await typeAmount(page, '30')
+    await startPayment(page)
+    await expect.poll(() => paymentCalls(page)).toBe(1)
+    const pay = onTop(page).getByTestId('wallet-pay')
+    await expect(pay).toBeDisabled()
+    await pay.dispatchEvent('click')
+    await settle(page)
+    await page.clock.runFor(400)
+    await expect.poll(() => callsTo(seen, CHECK).length).toBe(1)
+    await expect.poll(() => toasts(page)).toContain('充值成功~')
+    await page.clock.runFor(5000)
+    await settle(page)
+    expect(callsTo(seen, '/pay/wx-pay/v2/appPayNew')).toHaveLength(1)
+    expect(await paymentCalls(page)).toBe(1)
+    const orderNo = (await (await request.get(`${STANDIN}/__standin/wallet`)).json()).recharges[0].orderNo as string
+    expect(callsTo(seen, CHECK).map((c) => c.path)).toEqual([`${CHECK}?orderNo=${orderNo}`])
+    // No show came between: the success itself reloads the balance.
+    await expect(onTop(page).getByTestId('wallet-balance')).toHaveText('30')
+    await expect(pay).toBeHidden()
+  })
+
+  for (const [name, msg, shown] of [
+    ['without msg', '', '充值失败'],
+    ['with msg', '下单失败', '下单失败'],
+  ] as const) {
+    test(`an order answered 200 without data (${name}): no payment, no check, the notice`, async ({ page, request }) => {
+      const seen = await openWallet(page, request)
+      await script(request, '/pay/ali-pay/trade/app/payNew', { json: { code: 200, msg } })
+      await typeAmount(page, '30')
+      await startPayment(page, 'alipay')
+      await expect.poll(() => toasts(page)).toContain(shown)
+      await page.clock.runFor(5000)
+      await settle(page)
+      expect(await paymentCalls(page)).toBe(0)
+      expect(callsTo(seen, CHECK)).toHaveLength(0)
+      await expect(onTop(page).getByTestId('wallet-pay')).toBeEnabled()
+    })
+  }
+
+  test('a 20-digit amount stays inside the sheet, clear of the close mark', async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openWallet(page, request)
+    await typeAmount(page, '12345678901234567890')
+    await onTop(page).getByTestId('wallet-submit').click()
+    const price = onTop(page).getByTestId('wallet-sheet-price')
+    await expect(price).toHaveText('￥12345678901234567890.00')
+    const box = (await price.boundingBox())!
+    const close = (await onTop(page).getByTestId('wallet-sheet-close').boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(390)
+    const [text] = await price.evaluate((el) => [el.scrollWidth <= el.clientWidth])
+    expect(text).toBe(true)
+    // Whatever wraps, the price's text never reaches under the close mark.
+    const overlaps = await price.evaluate((el, c) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return [...range.getClientRects()].some((r) => r.right > c.x && r.left < c.x + c.width && r.bottom > c.y && r.top < c.y + c.height)
+    }, close)
+    expect(overlaps).toBe(false)
+  })
+
   test('an empty bag list and no custom amount: the notice, no sheet', async ({ page, request }) => {
     await script(request, '/appWallet/rechargeBaglist', { json: { code: 200, msg: '', data: [] } })
     await page.clock.install()
@@ -221,6 +285,27 @@ test.describe('PayPal', () => {
     })
     await page.clock.runFor(2000)
     await expect.poll(() => callsTo(seen, CHECK).map((c) => c.path)).toEqual([`${CHECK}?orderNo=PP-1`])
+  })
+
+  test('a PayPal order made within 2000 ms of a show is checked only after its own return', async ({ page, request }) => {
+    const seen = await openWallet(page, request)
+    await page.evaluate(() => {
+      window.appSim?.background()
+      window.appSim?.foreground()
+    })
+    await typeAmount(page, '30')
+    await startPayment(page, 'paypal')
+    const frame = page.frameLocator('[data-test="web-view-frame"]')
+    await expect(frame.locator('#pay')).toBeVisible()
+    await page.clock.runFor(3000)
+    await settle(page)
+    expect(callsTo(seen, CHECK)).toHaveLength(0)
+    await frame.locator('#pay').click()
+    await expect(frame.locator('body')).toContainText('已付款')
+    await onTop(page).getByTestId('nav-back').click()
+    await page.clock.runFor(2500)
+    await expect.poll(() => toasts(page)).toContain('充值成功~')
+    expect(callsTo(seen, CHECK)).toHaveLength(1)
   })
 
   test('paid on its page: the success toast and the new balance', async ({ page, request }) => {

@@ -29,6 +29,16 @@ describe('stand-in money', () => {
     expect((await s.get('/appIndex/getUserBalances')).data.map((r: { walletBalance: number }) => r.walletBalance)).toEqual([68, 68])
   })
 
+  it('"/__standin/wallet" unpaidChecks holds a WeChat Pay order unpaid for that many checks', async () => {
+    await fetch(`${location.origin}/__standin/wallet`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ unpaidChecks: 2 }) })
+    const s = await session()
+    const order = await s.form('/pay/wx-pay/v2/appPayNew', 'sysPlatform=android&tyb=30')
+    const payed = []
+    for (let i = 0; i < 3; i++) payed.push((await s.get(`/appIndex/pay/myPayOrder?orderNo=${order.data.orderNo}`)).data.payed)
+    expect(payed).toEqual([false, false, true])
+    expect((await s.get('/appIndex/getUserBalanceVo')).data.walletBalance).toBe(30)
+  })
+
   it.each(['sysPlatform=android', 'sysPlatform=%22android%22&tyb=5', 'sysPlatform=android&tyb=1.5', 'sysPlatform=android&tyb=0'])('refuses the order body %s', async (body) => {
     expect((await (await session()).form('/pay/ali-pay/trade/app/payNew', body)).code).toBe(500)
   })

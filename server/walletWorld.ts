@@ -36,6 +36,8 @@ export interface RechargeOrder {
   price: number
   state: RechargeState
   time: string
+  /** Checks answered so far. */
+  checks?: number
 }
 
 export interface PackageOrder {
@@ -78,6 +80,8 @@ export interface WalletWorld {
   bags: StandinBag[]
   /** Yuan per unit on iOS ("ios_per"). */
   iosRate: number
+  /** Checks that a WeChat Pay or Alipay order answers unpaid before it counts as paid (0: paid at the first). */
+  unpaidChecks: number
   offers: StandinOffer[]
   recharges: Map<string, RechargeOrder>
   packageOrders: Map<string, PackageOrder>
@@ -198,6 +202,7 @@ export function seedWallet(now = Date.now()): WalletWorld {
     ]),
     bags: [bag(1, 6, iosRate), bag(2, 30, iosRate), bag(3, 68, iosRate), bag(4, 128, iosRate), bag(5, 328, iosRate), bag(6, 648, iosRate)],
     iosRate,
+    unpaidChecks: 0,
     offers: OFFERS.map((o) => ({ ...o })),
     recharges: new Map(),
     packageOrders: new Map(),

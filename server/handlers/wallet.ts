@@ -180,6 +180,7 @@ interface WalletControl {
   offers?: typeof world.wallet.offers
   bags?: typeof world.wallet.bags
   iosRate?: number
+  unpaidChecks?: number
 }
 
 export const walletHandlers = [
@@ -202,13 +203,15 @@ export const walletHandlers = [
   api.post('/pay/ali-pay/trade/app/payNew', signedIn(({ user, body, request, lang }) => createRecharge('alipay', user, body, new URL(request.url).origin, lang))),
   api.post('/pay/payPal/createOrderNew', signedIn(({ user, body, request, lang }) => createRecharge('paypal', user, body, new URL(request.url).origin, lang))),
 
-  // The payment apps always take the money here; PayPal only when its page's pay button was used.
+  // The payment apps take the money here (after `unpaidChecks` unpaid answers); PayPal only when its page's
+  // pay button was used.
   api.get(
     '/appIndex/pay/myPayOrder',
     signedIn(({ user, query, lang }) => {
       const order = w().recharges.get(query.get('orderNo') ?? '')
       if (!order || order.userId !== user.userId) return fail(500, '订单不存在', 'No such order')
-      if (order.provider !== 'paypal') settleRecharge(order)
+      order.checks = (order.checks ?? 0) + 1
+      if (order.provider !== 'paypal' && order.checks > w().unpaidChecks) settleRecharge(order)
       return ok(rechargeStatus(order, lang))
     }),
   ),
@@ -309,6 +312,7 @@ export const walletHandlers = [
     if (c.offers) w().offers = c.offers.map((o) => ({ ...o }))
     if (c.bags) w().bags = c.bags.map((b) => ({ ...b }))
     if (c.iosRate !== undefined) w().iosRate = c.iosRate
+    if (c.unpaidChecks !== undefined) w().unpaidChecks = Math.max(0, Math.floor(Number(c.unpaidChecks)) || 0)
   }),
   http.get('*/__standin/wallet', () =>
     HttpResponse.json({

@@ -22,7 +22,7 @@ describe('recharge order', () => {
   it('"requestPayment:ok" checks at once, and the return after it finds nothing to check', async () => {
     const { order, check, answered } = setUp()
     order.created('R1')
-    order.reported({ success: true, errMsg: 'requestPayment:ok' })
+    order.reported('R1', { success: true, errMsg: 'requestPayment:ok' })
     order.returned()
     await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS * 2)
     expect(check.mock.calls).toEqual([['R1']])
@@ -33,7 +33,7 @@ describe('recharge order', () => {
   it('another success text waits for the return: one check at 2000 ms, none at 1999', async () => {
     const { order, check } = setUp()
     order.created('R1')
-    order.reported({ success: true, errMsg: 'ok' })
+    order.reported('R1', { success: true, errMsg: 'ok' })
     order.returned()
     await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS - 1)
     expect(check).not.toHaveBeenCalled()
@@ -44,7 +44,7 @@ describe('recharge order', () => {
   it('a failure or cancel is never checked', async () => {
     const { order, check } = setUp()
     order.created('R1')
-    order.reported({ success: false, errMsg: 'requestPayment:fail cancel' })
+    order.reported('R1', { success: false, errMsg: 'requestPayment:fail cancel' })
     order.returned()
     await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS * 2)
     expect(check).not.toHaveBeenCalled()
@@ -54,7 +54,7 @@ describe('recharge order', () => {
   it('a new order after a cancel is checked on the return (PayPal)', async () => {
     const { order, check } = setUp()
     order.created('R1')
-    order.reported({ success: false, errMsg: 'cancel' })
+    order.reported('R1', { success: false, errMsg: 'cancel' })
     order.created('P2')
     order.returned()
     await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS)
@@ -88,6 +88,29 @@ describe('recharge order', () => {
     await running
     expect(answered).toHaveBeenCalledWith({ fail: 1 })
     expect(order.orderNo).toBe('')
+  })
+
+  it("each report checks its own order: a late ok of a replaced order checks that order and keeps the new one", async () => {
+    const { order, check } = setUp()
+    order.created('R1')
+    order.created('R2')
+    order.reported('R1', { success: true, errMsg: 'requestPayment:ok' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(check.mock.calls).toEqual([['R1']])
+    expect(order.orderNo).toBe('R2')
+    expect(order.needCheckPay).toBe(true)
+  })
+
+  it('a hide stops the return timer: an order made after the show is not checked before its own return', async () => {
+    const { order, check } = setUp()
+    order.returned()
+    order.hidden()
+    order.created('P2')
+    await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS * 2)
+    expect(check).not.toHaveBeenCalled()
+    order.returned()
+    await vi.advanceTimersByTimeAsync(RETURN_CHECK_MS)
+    expect(check.mock.calls).toEqual([['P2']])
   })
 
   it('no timer fires after dispose', async () => {

@@ -20,12 +20,14 @@ export interface RechargeOrder {
   readonly needCheckPay: boolean
   /** A new order replaces the number of an older one that was never checked. */
   created(orderNo: string): void
-  /** The payment service's report; a failure or cancel is never checked. */
-  reported(report: PaymentReport): void
+  /** The payment service's report on order `orderNo`; a failure or cancel is never checked. */
+  reported(orderNo: string, report: PaymentReport): void
   /** The wallet is shown after a hide: (re)arms the one return timer. */
   returned(): void
-  /** The check, only while an order number is held and no check of that order runs. */
-  check(): Promise<void>
+  /** The wallet is hidden: the return timer stops, so it never checks an order made after it was armed. */
+  hidden(): void
+  /** The check of `orderNo` (the held order by default), unless a check of that order runs. */
+  check(orderNo?: string): Promise<void>
   dispose(): void
 }
 
@@ -35,8 +37,12 @@ export function createRechargeOrder(deps: RechargeOrderDeps): RechargeOrder {
   let checking: string | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  async function check(): Promise<void> {
-    const no = orderNo
+  function stopTimer(): void {
+    clearTimeout(timer)
+    timer = undefined
+  }
+
+  async function check(no = orderNo): Promise<void> {
     if (!no || checking === no) return
     checking = no
     try {
@@ -64,15 +70,17 @@ export function createRechargeOrder(deps: RechargeOrderDeps): RechargeOrder {
       orderNo = no
       needCheckPay = true
     },
-    reported(report) {
-      deps.log('payment report', report.success, report.errMsg)
+    reported(no, report) {
+      deps.log('payment report', no, report.success, report.errMsg)
+      // A report on an order that was replaced says nothing about the held one.
+      const held = no === orderNo
       if (!report.success) {
-        needCheckPay = false
+        if (held) needCheckPay = false
         return
       }
       if (report.errMsg === PAYMENT_OK) {
-        needCheckPay = false
-        void check()
+        if (held) needCheckPay = false
+        void check(no)
       }
     },
     returned() {
@@ -83,9 +91,7 @@ export function createRechargeOrder(deps: RechargeOrderDeps): RechargeOrder {
       }, RETURN_CHECK_MS)
     },
     check,
-    dispose() {
-      clearTimeout(timer)
-      timer = undefined
-    },
+    hidden: stopTimer,
+    dispose: stopTimer,
   }
 }
