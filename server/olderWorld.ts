@@ -1,5 +1,6 @@
 // The stand-in's data for the older money screens: package coupons, points entries and the points mall.
 // Kept in `World` (see world.ts) so a reset clears it.
+import type { Bilingual } from './kit'
 import { timeText } from './time'
 
 export interface StandinCoupon {
@@ -10,7 +11,7 @@ export interface StandinCoupon {
 
 export interface ScoreEntry {
   userId: number
-  approachDetail: string
+  approachDetail: Bilingual
   score: number
   createTime: string
 }
@@ -50,7 +51,17 @@ export interface OlderWorld {
 }
 
 const DAY = 86400000
-const SCORE_REASONS = ['每日签到', '浏览任务', '发表回答', '兑换流量', '评论获赞']
+const SCORE_REASONS: Bilingual[] = [
+  { zh: '每日签到', en: 'Daily check-in' },
+  { zh: '浏览任务', en: 'Browsing task' },
+  { zh: '发表回答', en: 'Answer posted' },
+  { zh: '兑换流量', en: 'Data exchanged' },
+  { zh: '评论获赞', en: 'Comment praised' },
+]
+export const MALL_REASONS: Record<'package' | 'coupon', Bilingual> = {
+  package: SCORE_REASONS[3],
+  coupon: { zh: '兑换流量券', en: 'Data coupon exchanged' },
+}
 
 /** 23 entries for the first account, one every four days, newest first. */
 function seedScores(userId: number, now: number): ScoreEntry[] {

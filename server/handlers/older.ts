@@ -2,10 +2,10 @@
 // in one step with a coupon, the ledger by days, the points history and the points mall.
 // Prices come from the stand-in's own rate and offers, never from a price in a request.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, paged, signedIn, type Lang } from '../kit'
+import { api, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
 import { newId, world, type StandinUser } from '../world'
 import { iosPrice, type PackageOrder, type RechargeOrder, type RechargeProvider } from '../walletWorld'
-import type { MallOrder } from '../olderWorld'
+import { MALL_REASONS, type MallOrder } from '../olderWorld'
 import { timeText } from '../time'
 import { payPackage, tallySummary, within } from './wallet'
 
@@ -60,7 +60,7 @@ function spendPoints(user: StandinUser, kind: MallOrder['kind'], id: number, pri
   if (!level || level.currentPoints < price) return fail(500, '积分不足，无法兑换', 'Not enough points for this exchange')
   level.currentPoints -= price
   older().mallOrders.push({ userId: user.userId, kind, id, price, time: timeText(new Date()) })
-  world.older.scores.unshift({ userId: user.userId, approachDetail: kind === 'package' ? '兑换流量' : '兑换流量券', score: -price, createTime: timeText(new Date()) })
+  older().scores.unshift({ userId: user.userId, approachDetail: MALL_REASONS[kind], score: -price, createTime: timeText(new Date()) })
   return ok(undefined, { msg: { zh: '兑换成功', en: 'Exchanged' } })
 }
 
@@ -103,12 +103,12 @@ export const olderHandlers = [
 
   api.get(
     '/app/vipCenter/scoreListPage',
-    signedIn(({ user, query }) => {
+    signedIn(({ user, query, lang }) => {
       const { start, end } = dayBounds(query)
       const rows = older().scores.filter((e) => e.userId === user.userId && within(e.createTime, start, end))
       const page = Math.max(1, Number(query.get('pageNum')) || 1)
       return paged(
-        rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ approachDetail, score, createTime }) => ({ approachDetail, score, createTime })),
+        rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ approachDetail, score, createTime }) => ({ approachDetail: pick(approachDetail, lang), score, createTime })),
         rows.length,
       )
     }),
