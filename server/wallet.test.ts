@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ServerConfig } from '@/api/config'
-import { world, VERIFIED_USER } from '@/test/standin'
-
-const api = (path: string) => `${ServerConfig.baseURL}${path}`
-
-async function session(lang = 'zh-CN') {
-  const login = await (await fetch(api('/appLogin1'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(VERIFIED_USER) })).json()
-  const headers = { Authorization: `Bearer ${login.token}`, 'Accept-Language': lang }
-  return {
-    get: async (path: string) => (await fetch(api(path), { headers })).json(),
-    json: async (path: string, body: unknown) =>
-      (await fetch(api(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json(),
-    form: async (path: string, body: string) =>
-      (await fetch(api(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body })).json(),
-  }
-}
+import { world } from '@/test/standin'
+import { api, session } from './testSession'
 
 describe('stand-in money', () => {
   it('a recharge is priced by the stand-in, credited once at its check, and the balance shows on every balance record', async () => {

@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: seeded on start and on every reset. Later endpoint families add their
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
+import { seedOlder, type OlderWorld } from './olderWorld'
 import { seedWallet, type WalletWorld } from './walletWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
@@ -65,6 +66,8 @@ export interface World {
   // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
   vipLevels: Map<number, StandinVipLevel>
   cancelled: Set<number>
+  // the older money screens: package coupons, points entries, the points mall
+  older: OlderWorld
 }
 
 /** A member's level and points, as "myVipLevel" answers them. */
@@ -158,6 +161,10 @@ function daysFromNow(days: number): string {
 }
 
 const AVATAR_PATH = '/profile/avatar/2024/05/01/seaman.svg'
+/** The level badge every member's balance record names. */
+export const LEVEL_ICON_PATH = '/profile/level/member.svg'
+const LEVEL_ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 20"><rect width="48" height="20" rx="10" fill="#f5a524"/><path d="M9 6l3 2.5L15 4l3 4.5L21 6l-1.5 8h-9z" fill="#fff"/><rect x="25" y="8" width="17" height="4" rx="2" fill="#fff"/></svg>'
 const AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#1f5f8b"/>' +
   '<circle cx="48" cy="40" r="18" fill="#f2d2b6"/><rect x="28" y="18" width="40" height="10" rx="3" fill="#fff"/>' +
@@ -248,7 +255,10 @@ function seed(): World {
       },
     ],
     sessions: new Map(),
-    files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
+    files: new Map([
+      [AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }],
+      [LEVEL_ICON_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(LEVEL_ICON_SVG) }],
+    ]),
     nextId: 1000,
     strategies: seedStrategies(),
     // wallet
@@ -267,6 +277,7 @@ function seed(): World {
       [102, vipLevel('普通会员', 0, '白银会员', 200)],
     ]),
     cancelled: new Set(),
+    older: seedOlder(),
   }
 }
 

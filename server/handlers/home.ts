@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, signedIn } from '../kit'
 import { dateText } from '../time'
-import { userNamedOrFirst, world, type StandinUser } from '../world'
+import { LEVEL_ICON_PATH, userNamedOrFirst, world, type StandinUser } from '../world'
 import { balanceOf } from '../walletWorld'
 
 export interface HomeServerBalance {
@@ -110,7 +110,8 @@ function accountOf(user: StandinUser): HomeAccount {
 function records(a: HomeAccount, user: StandinUser) {
   // wallet: one currency balance per user, on every balance record
   const walletBalance = balanceOf(world.wallet, user.userId)
-  return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance, levelIcon: '' }))
+  const levelIcon = world.vipLevels.has(user.userId) ? LEVEL_ICON_PATH : ''
+  return a.balances.map((b) => ({ ...b, currentNetServer: a.current, walletBalance, levelIcon }))
 }
 
 function packageBytes(): Uint8Array {

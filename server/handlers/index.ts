@@ -10,8 +10,9 @@ import { accountHandlers } from './account'
 import { contentHandlers } from './content'
 import { profileHandlers } from './profile'
 import { walletHandlers } from './wallet'
+import { olderHandlers } from './older'
 import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...olderHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]

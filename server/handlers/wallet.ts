@@ -83,7 +83,7 @@ function packageStatus(order: PackageOrder, lang: Lang) {
   return { payed, fail: order.state === 'failed' || order.state === 'billing' ? 1 : 0, orderStatus: pick(PACKAGE_STATES[order.state], lang) }
 }
 
-function payPackage(user: StandinUser, order: PackageOrder) {
+export function payPackage(user: StandinUser, order: PackageOrder) {
   const offer = w().offers.find((o) => o.id === order.offerId)
   if (!offer) return fail(500, '商品不存在', 'No such package')
   if (order.state !== 'pending') return fail(500, '订单已处理', 'The order was already handled')
@@ -108,7 +108,7 @@ function payPackage(user: StandinUser, order: PackageOrder) {
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
 /** Within [start, end]: both "YYYY-MM-DD HH:mm:ss" texts compare as texts; "" is open. */
-function within(time: string, start: string, end: string): boolean {
+export function within(time: string, start: string, end: string): boolean {
   return (!start || time >= start) && (!end || time <= end)
 }
 
@@ -119,6 +119,16 @@ function statusMatches(state: Bilingual, wanted: string): boolean {
 
 function stateText(entry: TallyEntry): Bilingual {
   return entry.type === 2 ? RECHARGE_STATES[entry.status as keyof typeof RECHARGE_STATES] : PACKAGE_STATES[entry.status as keyof typeof PACKAGE_STATES]
+}
+
+/** The ledger's answer over some entries: the paid recharges and the spent units, and the rows. */
+export function tallySummary(rows: TallyEntry[], lang: Lang) {
+  const sum = (list: TallyEntry[]) => list.reduce((n, e) => n + Math.abs(e.tyb), 0)
+  return {
+    tybIn: sum(rows.filter((e) => e.type === 2 && e.status === 'paid')),
+    tybOut: sum(rows.filter((e) => e.type === 1 && (e.status === 'paid' || e.status === 'done'))),
+    data: rows.map((e) => tallyRow(e, lang)),
+  }
 }
 
 function tallyRow(e: TallyEntry, lang: Lang) {
@@ -271,12 +281,7 @@ export const walletHandlers = [
       const rows = w().tally.filter(
         (e) => e.userId === user.userId && within(e.time, start, end) && (!type || String(e.type) === type) && statusMatches(stateText(e), status),
       )
-      const sum = (list: TallyEntry[]) => list.reduce((n, e) => n + Math.abs(e.tyb), 0)
-      return ok({
-        tybIn: sum(rows.filter((e) => e.type === 2 && e.status === 'paid')),
-        tybOut: sum(rows.filter((e) => e.type === 1 && (e.status === 'paid' || e.status === 'done'))),
-        data: rows.map((e) => tallyRow(e, lang)),
-      })
+      return ok(tallySummary(rows, lang))
     }),
   ),
 

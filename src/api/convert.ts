@@ -46,3 +46,18 @@ export function getPackageOrderStatus(orderNo: string): ApiCall<ApiResponse<PayO
 export function cancelPackageOrder(orderNo: string): ApiCall {
   return ApiClient.get('/appIndex/web/flow/cancelOrder', { orderNo })
 }
+
+/** A coupon the user may apply to a package order. */
+export interface FlowCoupon {
+  couponId?: number | string
+  couponName?: string
+}
+
+export function getFlowCoupons(): ApiCall<ApiResponse<FlowCoupon[]>> {
+  return ApiClient.post<ApiResponse<FlowCoupon[]>>('/appIndex/web/flow/couponList', {})
+}
+
+/** The older one-step package order, paid with the currency; only `code` is read. */
+export function submitPackageOrder(form: PackageOrderForm): ApiCall {
+  return ApiClient.post('/appIndex/web/flow/packageOrder', { ...form })
+}

@@ -53,3 +53,8 @@ export function getTallyList(filter: TallyFilter): ApiCall<ApiResponse<TallySumm
 export function getPackageOrders(filter: PackageOrderFilter): ApiCall<ApiResponse<PackageOrderRecord[]>> {
   return ApiClient.get<ApiResponse<PackageOrderRecord[]>>('/app/packageOrder/query', { ...filter })
 }
+
+/** The older ledger: the summary of the days from `startDay` to `endDay` ("YYYY-MM-DD", "" for no bound). */
+export function getTallyCount(startDay: string, endDay: string): ApiCall<ApiResponse<TallySummary>> {
+  return ApiClient.get<ApiResponse<TallySummary>>('/pay/tallybook/listCount', { startDay, endDay })
+}

@@ -1,6 +1,7 @@
 // Membership: one user's level and public profile.
 import { ApiClient } from './client'
 import type { ApiCall, ApiResponse } from './types'
+import type { FlowPackage } from './convert'
 
 /**
  * A user's membership level and public profile. Every field may be missing; flags and codes are compared
@@ -39,4 +40,47 @@ export interface VipLevelInfo {
 export function getMyVipLevel(userId?: number | string): ApiCall<ApiResponse<VipLevelInfo>> {
   const query = userId === undefined || userId === null || userId === '' ? {} : { userId }
   return ApiClient.get<ApiResponse<VipLevelInfo>>('/app/vipCenter/myVipLevel', query)
+}
+
+/** One entry of the points history. */
+export interface ScoreRecord {
+  approachDetail?: string
+  score?: number | string
+  createTime?: string
+}
+
+/** A page of the points history: `rows` and `total` at the top level of the answer. */
+export function getScoreList(startDay: string, endDay: string, pageNum: number): ApiCall<ApiResponse & { rows?: ScoreRecord[]; total?: number }> {
+  return ApiClient.get('/app/vipCenter/scoreListPage', { startDay, endDay, pageNum })
+}
+
+/** A discount coupon for data, sold for points. */
+export interface DiscountCoupon {
+  id?: number | string
+  name?: string
+  price?: number | string
+  validPeriod?: number | string
+  maxDeduction?: number | string
+}
+
+export function getMallPackages(type: string | number): ApiCall<ApiResponse<FlowPackage[]>> {
+  return ApiClient.get<ApiResponse<FlowPackage[]>>('/app/credits/products/flowPackage', { type })
+}
+
+export function getMallCoupons(): ApiCall<ApiResponse<DiscountCoupon[]>> {
+  return ApiClient.get<ApiResponse<DiscountCoupon[]>>('/app/credits/products/perPackage')
+}
+
+/** The body of a mall exchange: the offer's id and the price shown on its row. */
+export interface MallOrderBody {
+  id: number | string
+  price: number | string
+}
+
+export function exchangeMallPackage(body: MallOrderBody): ApiCall {
+  return ApiClient.post('/app/credits/products/flowpackageOrder', { id: body.id, price: body.price })
+}
+
+export function exchangeMallCoupon(body: MallOrderBody): ApiCall {
+  return ApiClient.post('/app/credits/products/perPackageOrder', { id: body.id, price: body.price })
 }

@@ -4,7 +4,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { getPlatform } from './system'
 import { PaymentSimulator } from './payment/simulator'
-import type { PaymentPlugin, PaymentProvider, PaymentReport } from './payment/contract'
+import type { PaymentPlugin, PaymentProvider, PaymentReport, PaymentRequest } from './payment/contract'
 
 export * from './payment/contract'
 
@@ -33,7 +33,7 @@ const reason = (err: unknown) => (err instanceof Error ? err.message : typeof er
  * Hands `orderInfo` to the provider's payment service. Always completes: a plug-in that fails reports a
  * failure with its reason, so the caller has one road for every refusal.
  */
-export async function requestPayment(provider: PaymentProvider, orderInfo: string): Promise<PaymentReport> {
+export async function requestPayment(provider: PaymentProvider, orderInfo: PaymentRequest['orderInfo']): Promise<PaymentReport> {
   try {
     const report = await plugin.requestPayment({ provider, orderInfo })
     return { success: report?.success === true, errMsg: typeof report?.errMsg === 'string' ? report.errMsg : '' }

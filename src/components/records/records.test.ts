@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyRow, historyTab, pickedRange, quickRange, signed, tallyRow, tallyTab, totalText } from './records'
+import { historyRow, historyTab, periodDays, pickedRange, quickRange, signed, tallyRow, tallyTab, totalText } from './records'
 
 describe('quick ranges', () => {
   it.each([
@@ -18,6 +18,22 @@ describe('quick ranges', () => {
     expect(pickedRange(['2025-01-02', '2025-01-09'])).toEqual({ start: '2025-01-02 00:00:00', end: '2025-01-09 23:59:59' })
     expect(pickedRange(['', ''])).toEqual({ start: '', end: '' })
     expect(pickedRange([])).toEqual({ start: '', end: '' })
+  })
+})
+
+describe('periods of the older record screens', () => {
+  // [today, this month, three months back to today, this year]
+  it.each([
+    [new Date(2025, 2, 15), ['2025-03-01', '2025-03-31'], ['2024-12-01', '2025-03-15'], ['2025-01-01', '2025-12-31']],
+    [new Date(2024, 1, 29, 23, 59), ['2024-02-01', '2024-02-29'], ['2023-11-01', '2024-02-29'], ['2024-01-01', '2024-12-31']],
+    [new Date(2025, 1, 28), ['2025-02-01', '2025-02-28'], ['2024-11-01', '2025-02-28'], ['2025-01-01', '2025-12-31']],
+    [new Date(2025, 11, 31, 23, 30), ['2025-12-01', '2025-12-31'], ['2025-09-01', '2025-12-31'], ['2025-01-01', '2025-12-31']],
+    [new Date(2025, 4, 31), ['2025-05-01', '2025-05-31'], ['2025-02-01', '2025-05-31'], ['2025-01-01', '2025-12-31']],
+  ])('tapped on %s', (today, month, march, year) => {
+    expect(periodDays(0, today)).toEqual({ startDay: '', endDay: '' })
+    expect(periodDays(1, today)).toEqual({ startDay: month[0], endDay: month[1] })
+    expect(periodDays(2, today)).toEqual({ startDay: march[0], endDay: march[1] })
+    expect(periodDays(3, today)).toEqual({ startDay: year[0], endDay: year[1] })
   })
 })
 

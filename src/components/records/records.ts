@@ -1,7 +1,7 @@
 // The rules of the two record screens (the currency ledger and the redemption history): the filter's dates
 // and status lists, the tabs, and what a row shows.
 import type { PackageOrderRecord, TallyRecord } from '@/api/records'
-import { addDays, firstDayOfMonth, localDateText } from '@/lib/dates'
+import { addDays, firstDayOfMonth, lastDayOfMonth, localDateText } from '@/lib/dates'
 import { shownText } from '@/lib/text'
 
 export const DAY_START = ' 00:00:00'
@@ -19,6 +19,25 @@ const QUICK_MONTHS = [0, -1, -6, -12]
 export function quickRange(button: number, today: Date = new Date()): Period {
   const from = button === 0 ? addDays(today, -6) : firstDayOfMonth(today, QUICK_MONTHS[button] ?? 0)
   return { start: localDateText(from) + DAY_START, end: localDateText(today) + DAY_END }
+}
+
+/** Days of the older record screens, "YYYY-MM-DD" without a time; "" is no bound. */
+export interface DayPeriod {
+  startDay: string
+  endDay: string
+}
+
+export const ALL_DAYS: DayPeriod = { startDay: '', endDay: '' }
+
+/**
+ * A period button tapped on `today` (the phone's local date): 0 all, 1 this month, 2 from the first day
+ * three months back to today, 3 this year.
+ */
+export function periodDays(button: number, today: Date = new Date()): DayPeriod {
+  if (button === 1) return { startDay: localDateText(firstDayOfMonth(today)), endDay: localDateText(lastDayOfMonth(today)) }
+  if (button === 2) return { startDay: localDateText(firstDayOfMonth(today, -3)), endDay: localDateText(today) }
+  if (button === 3) return { startDay: `${today.getFullYear()}-01-01`, endDay: `${today.getFullYear()}-12-31` }
+  return { ...ALL_DAYS }
 }
 
 /** The two days of the range picker ("" for none) as the period. */

@@ -5,8 +5,8 @@ export type PaymentProvider = 'wxpay' | 'alipay'
 
 export interface PaymentRequest {
   provider: PaymentProvider
-  /** The order information the server prepared, passed on unread. */
-  orderInfo: string
+  /** The order information the server prepared, passed on unread (WeChat's older order: the decoded record). */
+  orderInfo: string | Record<string, unknown>
 }
 
 /** What the payment service reports: success with a text ("requestPayment:ok" or another), or a failure with its text. */

@@ -50,4 +50,14 @@ describe('failure texts', () => {
   ])('Alipay %j shows %j', (text, shown) => {
     expect(alipayFailureText(text)).toBe(shown)
   })
+
+  // The older recharge page keeps the link in.
+  it.each([
+    ['[a]网络错误,https://help', '网络错误,https://help'],
+    ['requestPayment:fail [payment-alipay:6001]用户取消]x', '用户取消'],
+    ['支付失败,https://help', '支付失败,https://help'],
+    ['', ''],
+  ])('Alipay %j without the link cut shows %j', (text, shown) => {
+    expect(alipayFailureText(text, false)).toBe(shown)
+  })
 })

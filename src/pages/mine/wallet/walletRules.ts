@@ -59,10 +59,13 @@ export function wechatFailureText(errMsg: unknown): string {
   return text.trim()
 }
 
-/** The part of an Alipay failure text the toast shows: from the first "]" to the next (or the end), cut before ",https:". */
-export function alipayFailureText(errMsg: unknown): string {
+/**
+ * The part of an Alipay failure text the toast shows: from the first "]" to the next (or the end), cut
+ * before ",https:" unless `cutLink` is false; without "]" the whole text.
+ */
+export function alipayFailureText(errMsg: unknown, cutLink = true): string {
   let text = typeof errMsg === 'string' ? errMsg : ''
   const at = text.indexOf(']')
   if (at >= 0) text = before(text.slice(at + 1), ']')
-  return before(text, ',https:').trim()
+  return (cutLink ? before(text, ',https:') : text).trim()
 }

@@ -14,7 +14,8 @@ import { cardOf, EMPTY_CARD, type BalanceCard } from './mineHeader'
 
 const REFRESH_MS = 500
 
-export function useMineTab() {
+/** `balanceVo`: the screen's own balance load in place of the card's (the older mine page reads another record). */
+export function useMineTab(balanceVo?: () => Promise<void>) {
   const store = useAppStore()
   const detail = ref<UserProfile>({})
   const card = ref<BalanceCard>({ ...EMPTY_CARD })
@@ -32,7 +33,8 @@ export function useMineTab() {
   // The fetched profile replaces the store's, and the watch above hands it to the header.
   const getUser = () => store.fetchUserInfo()
 
-  async function balanceVo(): Promise<void> {
+
+  async function cardBalanceVo(): Promise<void> {
     try {
       const res = await getUserBalanceDetailVo()
       if (!isOk(res)) return
@@ -49,7 +51,7 @@ export function useMineTab() {
   }
   const loadBoth = () => {
     void getUser()
-    void balanceVo()
+    void (balanceVo ?? cardBalanceVo)()
   }
 
   useShowReload(
