@@ -2,7 +2,8 @@
 // search's answers count. Searches at load and on the user's request, never on show.
 import { ref, shallowRef } from 'vue'
 import type { MenuItem } from '@/api/homeContent'
-import { searchJournal, searchModules, type FeedItem } from '@/api/search'
+import { searchJournal, searchModules } from '@/api/search'
+import type { FeedItem } from '@/api/bbs'
 import { isOk } from '@/api/types'
 import { menuPicture } from '@/components/home/homeRules'
 import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
