@@ -2,6 +2,7 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
+import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
 import { seedThreads, type ThreadWorld } from './threadSeed'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
@@ -66,11 +67,13 @@ export interface World {
   // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
   vipLevels: Map<number, StandinVipLevel>
   cancelled: Set<number>
+  // community: who follows whom, and the listed people who are no accounts
+  follows: FollowWorld
   // community threads: answers, comments and replies by post id, more questions, the news by category
   threads: ThreadWorld
 }
 
-/** A member's level and points, as "myVipLevel" answers them. */
+/** A member's level and points, as "myVipLevel" answers them (the follow counts come from `follows`). */
 export interface StandinVipLevel {
   vipLevel: string
   currentPoints: number
@@ -80,8 +83,6 @@ export interface StandinVipLevel {
   willExpiredScore: number
   willExpiredDays: number
   certifiedStatus: number
-  focusUserNum: number
-  focusMeUserNum: number
 }
 
 // network usage: purchases, the ship and its voyage links, package records, online periods.
@@ -180,8 +181,6 @@ function vipLevel(name: string, points: number, next: string, needs: number): St
     willExpiredScore: 0,
     willExpiredDays: 0,
     certifiedStatus: 0,
-    focusUserNum: 0,
-    focusMeUserNum: 0,
   }
 }
 
@@ -251,7 +250,7 @@ function seed(): World {
       },
     ],
     sessions: new Map(),
-    files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }]]),
+    files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }], ...followAvatars()]),
     nextId: 1000,
     strategies: seedStrategies(),
     // wallet
@@ -270,6 +269,8 @@ function seed(): World {
       [102, vipLevel('普通会员', 0, '白银会员', 200)],
     ]),
     cancelled: new Set(),
+    // community
+    follows: seedFollows(),
     threads: seedThreads(),
   }
 }

@@ -14,5 +14,6 @@ import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 import { threadHandlers } from './threads'
+import { followHandlers } from './follow'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...threadHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...followHandlers, ...threadHandlers]

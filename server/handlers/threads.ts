@@ -4,6 +4,7 @@
 import { api, fail, ok, paged, signedIn, text, type Lang } from '../kit'
 import { timeText } from '../time'
 import { world, type StandinUser } from '../world'
+import { isFollowing } from '../followWorld'
 import { NEWS_TYPES, type StandinComment, type StandinNews, type StandinQuestion } from '../threadSeed'
 
 const QUIZ = '航海问答'
@@ -15,8 +16,7 @@ function author(userId: number): { userId: number; userName: string; userNicknam
 }
 
 function follows(viewer: StandinUser, userId: number): boolean {
-  const state = (world as unknown as { follows?: Map<number, Set<number>> }).follows
-  return state?.get(viewer.userId)?.has(userId) ?? false
+  return isFollowing(world.follows, viewer.userId, userId)
 }
 
 const num = (v: unknown): number => {
