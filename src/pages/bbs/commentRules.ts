@@ -4,6 +4,7 @@ import { amountOf } from '@/lib/dataAmount'
 import { parseLocalDateTime } from '@/lib/dates'
 import { sameId } from '@/lib/sameId'
 import type { Query } from '@/platform/navigation'
+import type { LatestReply } from '@/platform/bus'
 
 /** The fields of a comment or reply these rules read. */
 export interface CommentLike {
@@ -17,14 +18,6 @@ export interface CommentLike {
   praiseTotal?: unknown
   title?: unknown
   children?: CommentLike[]
-}
-
-/** The newest comment or reply of a thread as the cards show it. */
-export interface LatestReply {
-  latestUseravatarpath: string
-  latestTime: string
-  latestUsernickname: string
-  latestUsername: string
 }
 
 export interface Target {
