@@ -84,7 +84,7 @@ export function mergeOnLeave<T extends CommentLike>(carried: readonly T[], id: u
 export interface LeaveState<T extends CommentLike> {
   id: string
   /** As received, or the server's count with `isFrom`; absent when none came. */
-  total: unknown
+  total: Count
   /** The carried list; undefined when the query carried none. */
   carried: T[] | undefined
   lists: readonly CommentLike[]
@@ -93,16 +93,18 @@ export interface LeaveState<T extends CommentLike> {
   posted: LatestReply | undefined
 }
 
-export interface LeaveSends {
-  refreshData?: { id: string; commentTotal?: unknown; list: CommentLike[] }
-  refreshList: { id: string; commentTotal?: unknown; last?: LatestReply }
+export type Count = number | string | undefined
+
+export interface LeaveSends<T> {
+  refreshData?: { id: string; commentTotal?: number | string; list: T[] }
+  refreshList: { id: string; commentTotal?: number | string; last?: LatestReply }
 }
 
 /** What the comment screen sends when it is left backwards, in order. */
-export function leavingSends<T extends CommentLike>(s: LeaveState<T>): LeaveSends {
+export function leavingSends<T extends CommentLike>(s: LeaveState<T>): LeaveSends<T> {
   const newest = newestFirst(candidatesOf(s.lists).rows)
   const count = s.total === undefined ? {} : { commentTotal: s.total }
-  const sends: LeaveSends = { refreshList: { id: s.id, ...count } }
+  const sends: LeaveSends<T> = { refreshList: { id: s.id, ...count } }
   if (s.carried) sends.refreshData = { id: s.id, ...count, list: mergeOnLeave(s.carried, s.id, newest) }
   const last = s.isFrom ? s.posted : lastOf(newest[0])
   if (last) sends.refreshList.last = last
@@ -118,7 +120,7 @@ export function holdsId(lists: readonly CommentLike[], id: unknown): boolean {
  * The thread taking back a list: the count, the first ten, and the newest reply (of the answers when they hold
  * any, else of the answers themselves, which then stay newest first).
  */
-export function takeBack<T extends CommentLike>(list: readonly T[], commentTotal: unknown): { lists: T[]; total: unknown; last: LatestReply } {
+export function takeBack<T extends CommentLike>(list: readonly T[], commentTotal: Count): { lists: T[]; total: Count; last: LatestReply } {
   const first = list.slice(0, 10)
   const { rows, areLists } = candidatesOf(first)
   const newest = newestFirst(rows)
