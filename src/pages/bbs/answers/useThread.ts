@@ -4,6 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { praiseTopic, type Comment, type Topic } from '@/api/bbs'
 import { publishComment, topicDetail, topicPageList } from '@/api/bbsThreads'
 import { isOk } from '@/api/types'
+import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList, withImgs } from '@/components/bbs/bbsRules'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { useBusListener } from '@/composables/useBusListener'
@@ -116,7 +117,7 @@ export function useThread() {
 
   function replyTo(row: Comment, next: Target): void {
     target.value = next
-    placeholder.value = `${lookupText('public.reply')}：${plainText(row.userNickname) || plainText(row.userName)}`
+    placeholder.value = replyPlaceholder(lookupText('public.reply'), row)
     is_reply.value = true
   }
 

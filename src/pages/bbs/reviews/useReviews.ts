@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import type { Comment } from '@/api/bbs'
 import { commentPageList, publishComment, topicPageList } from '@/api/bbsThreads'
 import { isOk } from '@/api/types'
+import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList } from '@/components/bbs/bbsRules'
 import { usePagedList } from '@/composables/usePagedList'
 import { useBusListener } from '@/composables/useBusListener'
@@ -102,7 +103,7 @@ export function useReviews() {
         return
       case 'comment':
         target.value = idx === undefined ? { type: 'parent', index, idx: 0, commentId: row.id } : { type: 'children', index, idx, commentId: row.id }
-        placeholder.value = `${lookupText('public.reply')}：${plainText(row.userNickname) || plainText(row.userName)}`
+        placeholder.value = replyPlaceholder(lookupText('public.reply'), row)
         return
       case 'detail':
         void navigateTo(`${REVIEWS}?${formatQuery(replyModeQuery(screen.type, row, list.rows.value))}`)
