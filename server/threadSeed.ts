@@ -70,23 +70,23 @@ export function seedThreads(): ThreadWorld {
     comments.push(row)
     return row
   }
-  // 501: eleven answers; the first holds four replies (to users with and without nickname), two hold pictures.
+  // 501: eleven answers; the newest holds four replies (to users with and without nickname), two hold pictures.
   for (let i = 0; i < 11; i++) {
     add({
       topicId: 501,
       userId: AUTHORS[i % AUTHORS.length],
       comment: `<p>回答 ${i + 1}：${i === 2 ? '晚上用的人多，带宽要分给更多人。' : '先关掉自动更新和云同步。'}</p>`,
-      // two answers share a time
-      createTime: at(1 + i, 8, i === 4 ? 0 : 30),
+      // newest first as listed; two answers share a time
+      createTime: at(i === 5 ? 8 : 12 - i, 8, 30),
       file: i === 1 ? [feedPicture(320, 200), feedPicture(300, 400)].join(',') : i === 5 ? feedPicture(400, 300) : '',
       praiseTotal: i,
     })
   }
   const first = comments[0]
-  const r1 = add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 103, comment: '<p>同意，很有用</p>', createTime: at(2, 9) })
-  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 104, comment: '<p>还有后台刷新</p>', createTime: at(2, 10) })
-  add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 105, comment: '<p>学到了</p>', createTime: at(2, 10), file: feedPicture(360, 360) })
-  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 102, comment: '<p>谢谢分享</p>', createTime: at(3, 7) })
+  const r1 = add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 103, comment: '<p>同意，很有用</p>', createTime: at(13, 9) })
+  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 104, comment: '<p>还有后台刷新</p>', createTime: at(13, 10) })
+  add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 105, comment: '<p>学到了</p>', createTime: at(13, 10), file: feedPicture(360, 360) })
+  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 102, comment: '<p>谢谢分享</p>', createTime: at(14, 7) })
   // 502: ten answers, none with replies.
   for (let i = 0; i < 10; i++) {
     add({ topicId: 502, userId: AUTHORS[(i + 1) % AUTHORS.length], comment: `<p>靠港后打开漫游，第 ${i + 1} 种办法</p>`, createTime: at(5, 8 + i) })
