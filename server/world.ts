@@ -2,6 +2,7 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
+import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
 
@@ -65,6 +66,8 @@ export interface World {
   // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
   vipLevels: Map<number, StandinVipLevel>
   cancelled: Set<number>
+  // community points: check-ins, calendar, daily and welfare tasks, browsing reports
+  bbsTasks: BbsTasksWorld
 }
 
 /** A member's level and points, as "myVipLevel" answers them. */
@@ -267,6 +270,8 @@ function seed(): World {
       [102, vipLevel('普通会员', 0, '白银会员', 200)],
     ]),
     cancelled: new Set(),
+    // community points
+    bbsTasks: seedBbsTasks(),
   }
 }
 
