@@ -58,7 +58,8 @@ export function useMission() {
     }
     // Asked for, not awaited: the tab, when it is alive, hears the task before it comes to the front.
     void switchTab(COMMUNITY_TAB)
-    bus.emit('refreshData', { task: task.id })
+    const id = Number(task.id)
+    if (Number.isFinite(id) && id !== 0) bus.emit('refreshData', { task: id })
   }
 
   return { daily, welfareList, doneDetail }
