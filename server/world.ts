@@ -2,6 +2,7 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
+import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice } from './contentSeed'
 // community: posts grown from the content seeds, feeds, praises, faces
@@ -69,6 +70,8 @@ export interface World {
   cancelled: Set<number>
   // community: the feeds (records of `posts`), post types, praisable comments, faces
   bbs: BbsWorld
+  // community points: check-ins, calendar, daily and welfare tasks, browsing reports
+  bbsTasks: BbsTasksWorld
 }
 
 /** A member's level and points, as "myVipLevel" answers them. */
@@ -306,6 +309,8 @@ function seed(): World {
     ]),
     cancelled: new Set(),
     bbs: seedBbs(posts),
+    // community points
+    bbsTasks: seedBbsTasks(),
   }
 }
 

@@ -14,5 +14,6 @@ import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 import { bbsHandlers } from './bbs'
+import { bbsTaskHandlers } from './bbsTasks'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...bbsHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...bbsHandlers, ...bbsTaskHandlers]
