@@ -4,6 +4,8 @@ import { HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
 import { world, type StandinUser } from '../world'
 import { QUESTION_TYPE, faceSvg, type CommunityPost } from '../bbsWorld'
+import type { StandinTask } from '../bbsTasksWorld'
+import { setDailyTasks } from './bbsTasks'
 
 const PAGE_SIZE = 10
 const PRAISED = { zh: '点赞成功', en: 'Liked' }
@@ -78,9 +80,13 @@ export const bbsHandlers = [
     return new HttpResponse(faceSvg(n), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
   }),
 
-  /** Body: { recommended?: n, followed?: n }: keep the first n rows of that feed. */
+  /** Body: { recommended?: n, followed?: n, dailyTasks? }: keep the first n rows of that feed, replace the daily tasks. */
   controlRoute('bbs', (body) => {
-    const b = (body ?? {}) as { recommended?: unknown; followed?: unknown }
+    const b = (body ?? {}) as { recommended?: unknown; followed?: unknown; dailyTasks?: unknown }
+    if (b.dailyTasks !== undefined) {
+      if (!Array.isArray(b.dailyTasks)) return 'dailyTasks: expected a list of { id, content: { zh, en }, score, status }'
+      setDailyTasks(b.dailyTasks as StandinTask[])
+    }
     const cut = (n: unknown, rows: CommunityPost[]) => (typeof n === 'number' && n >= 0 ? rows.slice(0, n) : rows)
     world.bbs.recommended = cut(b.recommended, world.bbs.recommended)
     world.bbs.followed = cut(b.followed, world.bbs.followed)
