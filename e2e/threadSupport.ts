@@ -15,9 +15,9 @@ export interface BusEvent {
 
 /** Records every community event from now on, in the order sent (the app's own bus, as Vite serves it). */
 export async function recordBus(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (moduleUrl) => {
     type Emit = (name: string, payload?: unknown) => void
-    const { bus } = (await import(/* @vite-ignore */ '/src/platform/bus.ts')) as { bus: { emit: Emit & { original?: Emit } } }
+    const { bus } = (await import(/* @vite-ignore */ moduleUrl)) as { bus: { emit: Emit & { original?: Emit } } }
     const w = window as unknown as { __bus: BusEvent[] }
     w.__bus = []
     const original = bus.emit.original ?? bus.emit
@@ -27,7 +27,7 @@ export async function recordBus(page: Page): Promise<void> {
     }
     recording.original = original
     bus.emit = recording
-  })
+  }, '/src/platform/bus.ts')
 }
 
 export async function busEvents(page: Page, name?: string): Promise<BusEvent[]> {

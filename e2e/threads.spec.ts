@@ -145,7 +145,7 @@ test.describe('lists handed back', () => {
 
   test('a malformed carried list: no crash, nothing handed back', async ({ page, request }) => {
     await bootSignedIn(page, request)
-    for (const url of [`${REVIEWS}?type=quiz&commit=commit&id=9001&title=t&lists=%7Bbroken&total=3`, `${FORM}?tag=1&id=501&title=t&lists=%7B%22a%22%3A1%7D&total=3`]) {
+    for (const url of [`${REVIEWS}?type=quiz&commit=commit&id=30001&title=t&lists=%7Bbroken&total=3`, `${FORM}?tag=1&id=501&title=t&lists=%7B%22a%22%3A1%7D&total=3`]) {
       await openPage(page, url)
       await recordBus(page)
       await back(page)

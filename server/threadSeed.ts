@@ -1,11 +1,11 @@
 // Seeds of the community threads: answers, comments and replies under the posts of `world.posts` (questions
-// 501–503, news 601–602), more questions for the Q&A list, and the news categories. Plain data: world.ts
-// seeds from here.
+// 501–503, news 601–602), and the news categories with more news to fill them. Plain data: world.ts seeds
+// from here.
 import { feedPicture } from './contentSeed'
+import { NEWS_TYPE, type CommunityPost, type StandinComment } from './bbsWorld'
 
-/** A comment (no `rootId`) or a reply under one. */
-export interface StandinComment {
-  id: number
+/** A comment (no `rootId`) or a reply under one; praised through `world.bbs.comments`. */
+export interface ThreadComment extends StandinComment {
   /** The post the thread belongs to. */
   topicId: number
   /** The top-level comment a reply sits under. */
@@ -17,19 +17,10 @@ export interface StandinComment {
   createTime: string
   /** Server paths joined by ",". */
   file: string
-  praiseTotal: number
 }
 
-/** A question beside the seeded posts (more rows for the Q&A list, and those asked on the form). */
-export interface StandinQuestion {
-  id: number
-  title: string
-  content: string
-  imgPaths: string
-  userId: number
-  postTime: string
-  viewTotal: number
-  praiseTotal: number
+export function isThreadComment(c: StandinComment): c is ThreadComment {
+  return typeof c.topicId === 'number' && typeof c.comment === 'string'
 }
 
 export interface StandinNews {
@@ -47,9 +38,10 @@ export interface StandinNews {
 }
 
 export interface ThreadWorld {
-  comments: StandinComment[]
-  questions: StandinQuestion[]
+  /** News beside the posts, to fill the categories. */
   news: StandinNews[]
+  /** The category of each news post by id. */
+  categories: Record<number, number>
 }
 
 /** The news categories, in the language of the request. */
@@ -62,11 +54,12 @@ export const HOSTILE_COMMENT =
 const AUTHORS = [102, 103, 104, 105, 106]
 const at = (day: number, h: number, m = 0) => `2025-03-${String(day).padStart(2, '0')} ${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`
 
-export function seedThreads(): ThreadWorld {
-  const comments: StandinComment[] = []
-  let next = 9001
-  const add = (c: Omit<StandinComment, 'id' | 'file' | 'praiseTotal'> & Partial<StandinComment>): StandinComment => {
-    const row = { file: '', praiseTotal: 0, ...c, id: next++ }
+export function seedThreads(posts: CommunityPost[]): { threads: ThreadWorld; comments: ThreadComment[] } {
+  const comments: ThreadComment[] = []
+  let next = 30001
+  type Seed = Pick<ThreadComment, 'topicId' | 'userId' | 'comment' | 'createTime'> & Partial<Pick<ThreadComment, 'rootId' | 'parentId' | 'file' | 'praiseTotal'>>
+  const add = (c: Seed): ThreadComment => {
+    const row: ThreadComment = { file: '', praiseTotal: 0, kind: c.topicId >= 600 ? 'news' : 'topic', ...c, id: next++ }
     comments.push(row)
     return row
   }
@@ -86,7 +79,7 @@ export function seedThreads(): ThreadWorld {
   const r1 = add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 103, comment: '<p>同意，很有用</p>', createTime: at(13, 9) })
   add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 104, comment: '<p>还有后台刷新</p>', createTime: at(13, 10) })
   add({ topicId: 501, rootId: first.id, parentId: first.id, userId: 105, comment: '<p>学到了</p>', createTime: at(13, 10), file: feedPicture(360, 360) })
-  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 102, comment: '<p>谢谢分享</p>', createTime: at(14, 7) })
+  add({ topicId: 501, rootId: first.id, parentId: r1.id, userId: 101, comment: '<p>谢谢分享</p>', createTime: at(14, 7) })
   // 502: ten answers, none with replies.
   for (let i = 0; i < 10; i++) {
     add({ topicId: 502, userId: AUTHORS[(i + 1) % AUTHORS.length], comment: `<p>靠港后打开漫游，第 ${i + 1} 种办法</p>`, createTime: at(5, 8 + i) })
@@ -99,19 +92,12 @@ export function seedThreads(): ThreadWorld {
     add({ topicId: 602, userId: AUTHORS[(i + 2) % AUTHORS.length], comment: `<p>注意防台 ${i + 1}</p>`, createTime: at(12, 8 + i) })
   }
 
-  const questions: StandinQuestion[] = Array.from({ length: 8 }, (_, i) => ({
-    id: 521 + i,
-    title: `航海问答 ${i + 1}：${['甲板上能用手机吗', '怎样省流量看新闻', '卫星电话怎么充值', '船上能视频通话吗', '台风天信号会断吗', '流量包能转给同事吗', '如何查询剩余流量', '靠港后怎么换网'][i]}`,
-    content: `<p>请教各位：${i + 1}</p>`,
-    imgPaths: i === 0 ? [feedPicture(320, 200), feedPicture(400, 300), feedPicture(360, 360)].join(',') : '',
-    userId: AUTHORS[i % AUTHORS.length],
-    postTime: at(20 - i, 9),
-    viewTotal: 10 + i,
-    praiseTotal: i,
-  }))
-
-  // Category 0: 35 items (601 among them, two with an address); category 1: 15 (602 among them).
+  // Category 0: 35 items (news posts, then more), category 1: 15 (602 and three more posts among them).
   const news: StandinNews[] = []
+  const categories: Record<number, number> = {}
+  const inPorts = new Set([602, 613, 614, 615])
+  for (const p of posts) if (p.type === NEWS_TYPE) categories[p.id] = inPorts.has(p.id) ? 1 : 0
+  const held = (category: number) => Object.values(categories).filter((c) => c === category).length
   const item = (id: number, category: number, n: number): StandinNews => ({
     id,
     category,
@@ -124,11 +110,21 @@ export function seedThreads(): ThreadWorld {
     viewTotal: 100 + n,
     praiseTotal: n % 5,
   })
-  news.push(item(601, 0, 1))
-  for (let n = 2; n <= 35; n++) news.push(item(1100 + n, 0, n))
-  news.push(item(602, 1, 1))
-  for (let n = 2; n <= 15; n++) news.push(item(1200 + n, 1, n))
-  news[2].url = 'https://www.example.com/news/shipping'
-  news[3].url = 'javascript:alert(1)'
-  return { comments, questions, news }
+  for (let n = held(0) + 1; n <= 35; n++) news.push(item(8100 + n, 0, n))
+  for (let n = held(1) + 1; n <= 15; n++) news.push(item(8200 + n, 1, n))
+  fitPosts(posts, comments)
+  return { threads: { news, categories }, comments }
+}
+
+const THREADS = [501, 502, 503, 601, 602]
+
+/** The seeded threads' posts carry their answer counts and newest replies. */
+function fitPosts(posts: CommunityPost[], comments: ThreadComment[]): void {
+  for (const p of posts) {
+    if (!THREADS.includes(p.id)) continue
+    const mine = comments.filter((c) => c.topicId === p.id)
+    p.commentTotal = mine.filter((c) => c.rootId === undefined).length
+    const newest = mine.length ? mine.reduce((a, b) => (b.createTime > a.createTime ? b : a)) : undefined
+    p.latest = newest && { userId: newest.userId, time: newest.createTime }
+  }
 }

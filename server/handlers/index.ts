@@ -15,5 +15,7 @@ import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 import { threadHandlers } from './threads'
 import { followHandlers } from './follow'
+import { bbsHandlers } from './bbs'
+import { bbsTaskHandlers } from './bbsTasks'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...followHandlers, ...threadHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...followHandlers, ...bbsHandlers, ...bbsTaskHandlers, ...threadHandlers]

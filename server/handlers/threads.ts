@@ -5,10 +5,13 @@ import { api, fail, ok, paged, signedIn, text, type Lang } from '../kit'
 import { timeText } from '../time'
 import { world, type StandinUser } from '../world'
 import { isFollowing } from '../followWorld'
-import { NEWS_TYPES, type StandinComment, type StandinNews, type StandinQuestion } from '../threadSeed'
+import { NEWS_TYPES, isThreadComment, type StandinNews, type ThreadComment } from '../threadSeed'
+import { NEWS_TYPE as NEWS, QUESTION_TYPE as QUIZ, type CommunityPost } from '../bbsWorld'
+import { feedRow } from './bbs'
 
-const QUIZ = '航海问答'
-const NEWS = '热点新闻'
+/** The answers, comments and replies of every thread. */
+const comments = (): ThreadComment[] => world.bbs.comments.filter(isThreadComment)
+const postOf = (id: number, type: string) => world.posts.find((p) => p.id === id && p.type === type)
 
 function author(userId: number): { userId: number; userName: string; userNickname: string; userAvatarPath: string } {
   const u = world.users.find((x) => x.userId === userId)
@@ -25,8 +28,8 @@ const num = (v: unknown): number => {
 }
 
 /** A comment or reply as the lists carry it; `withChildren` adds the replies answering it. */
-function record(c: StandinComment, viewer: StandinUser, children?: StandinComment[]): Record<string, unknown> {
-  const parent = c.parentId === undefined ? undefined : world.threads.comments.find((p) => p.id === c.parentId)
+function record(c: ThreadComment, viewer: StandinUser, children?: ThreadComment[]): Record<string, unknown> {
+  const parent = c.parentId === undefined ? undefined : comments().find((p) => p.id === c.parentId)
   const out: Record<string, unknown> = {
     id: c.id,
     comment: c.comment,
@@ -35,7 +38,7 @@ function record(c: StandinComment, viewer: StandinUser, children?: StandinCommen
     praiseTotal: c.praiseTotal,
     focusStatus: follows(viewer, c.userId),
     file: c.file,
-    title: titleOf(c.topicId),
+    title: postOf(c.topicId, c.kind === 'news' ? NEWS : QUIZ)?.title ?? titleOfNews(c.topicId),
   }
   if (parent) {
     const p = author(parent.userId)
@@ -46,20 +49,9 @@ function record(c: StandinComment, viewer: StandinUser, children?: StandinCommen
   return out
 }
 
-const topLevel = (topicId: number) => world.threads.comments.filter((c) => c.topicId === topicId && c.rootId === undefined)
-const newestFirst = (rows: StandinComment[]) => [...rows].sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
-
-function titleOf(topicId: number): string {
-  return world.posts.find((p) => p.id === topicId)?.title ?? world.threads.questions.find((q) => q.id === topicId)?.title ?? world.threads.news.find((n) => n.id === topicId)?.title ?? ''
-}
-
-function latestOf(topicId: number): Record<string, string> {
-  const all = world.threads.comments.filter((c) => c.topicId === topicId)
-  const newest = newestFirst(all)[0]
-  if (!newest) return { latestUseravatarpath: '', latestTime: '', latestUsernickname: '', latestUsername: '' }
-  const a = author(newest.userId)
-  return { latestUseravatarpath: a.userAvatarPath, latestTime: newest.createTime, latestUsernickname: a.userNickname, latestUsername: a.userName }
-}
+const topLevel = (topicId: number) => comments().filter((c) => c.topicId === topicId && c.rootId === undefined)
+const newestFirst = (rows: ThreadComment[]) => [...rows].sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
+const titleOfNews = (id: number) => world.threads.news.find((n) => n.id === id)?.title ?? ''
 
 function page<T>(rows: T[], query: URLSearchParams, size = 10): T[] {
   const n = Math.max(1, num(query.get('pageNum')) || 1)
@@ -67,21 +59,23 @@ function page<T>(rows: T[], query: URLSearchParams, size = 10): T[] {
   return rows.slice((n - 1) * s, n * s)
 }
 
-/** A question of the seeded posts or of the asked ones, as a `Topic`. */
-function topic(id: number, viewer: StandinUser): Record<string, unknown> | undefined {
-  const post = world.posts.find((p) => p.id === id && p.type === QUIZ) as (Record<string, unknown> & { id: number }) | undefined
-  const asked = world.threads.questions.find((q) => q.id === id)
-  if (!post && !asked) return undefined
-  const base: Record<string, unknown> = asked
-    ? { ...asked, type: QUIZ, ...author(asked.userId) }
-    : { content: '', imgPaths: '', postTime: '', viewTotal: 0, praiseTotal: 0, ...author(Number(post?.userId ?? 102)), ...post }
-  const userId = Number(base.userId)
-  return { ...base, commentTotal: topLevel(id).length, focusStatus: follows(viewer, userId), ...latestOf(id) }
+/** A question as a `Topic`, with the viewer's follow state. */
+function topic(post: CommunityPost, viewer: StandinUser): Record<string, unknown> {
+  return { ...feedRow(post), focusStatus: follows(viewer, post.userId) }
 }
 
-function newsRecord(n: StandinNews): Record<string, unknown> {
-  const post = world.posts.find((p) => p.id === n.id && p.type === NEWS)
-  return { ...n, type: NEWS, ...(post ?? {}), commentTotal: topLevel(n.id).length }
+/** A news item: a news post, or one of the items that fill the categories. */
+function newsRecord(id: number): Record<string, unknown> | undefined {
+  const post = postOf(id, NEWS)
+  if (post) return { ...feedRow(post), newsSource: post.newsSource ?? '' }
+  const n = world.threads.news.find((x) => x.id === id)
+  return n && { ...n, type: NEWS, commentTotal: topLevel(n.id).length }
+}
+
+function newsIn(category: number): StandinNews[] | Record<string, unknown>[] {
+  const posts = world.posts.filter((p) => p.type === NEWS && world.threads.categories[p.id] === category).map((p) => p.id)
+  const more = world.threads.news.filter((n) => n.category === category).map((n) => n.id)
+  return [...posts, ...more].map((id) => newsRecord(id)!)
 }
 
 function categoryOf(name: string): number {
@@ -89,9 +83,10 @@ function categoryOf(name: string): number {
   return i >= 0 ? i : NEWS_TYPES.en.indexOf(name)
 }
 
-function publish(topicId: number, body: Record<string, unknown>, user: StandinUser, parent?: StandinComment): StandinComment {
-  const c: StandinComment = {
+function publish(topicId: number, kind: 'topic' | 'news', body: Record<string, unknown>, user: StandinUser, parent?: ThreadComment): ThreadComment {
+  const c: ThreadComment = {
     id: world.nextId++,
+    kind,
     topicId,
     userId: user.userId,
     comment: text(body.comment),
@@ -100,7 +95,13 @@ function publish(topicId: number, body: Record<string, unknown>, user: StandinUs
     praiseTotal: 0,
     ...(parent ? { rootId: parent.rootId ?? parent.id, parentId: parent.id } : {}),
   }
-  world.threads.comments.push(c)
+  world.bbs.comments.push(c)
+  // The cards' counts and newest reply follow.
+  const post = postOf(topicId, kind === 'news' ? NEWS : QUIZ)
+  if (post) {
+    if (!parent) post.commentTotal += 1
+    post.latest = { userId: user.userId, time: c.createTime }
+  }
   return c
 }
 
@@ -108,48 +109,48 @@ const PUBLISHED = { zh: '发布成功', en: 'Published' }
 const noText = () => fail(500, '评论内容不能为空', 'The comment is empty')
 const noTarget = () => fail(500, '评论不存在', 'The comment does not exist')
 
-function comment(kind: typeof QUIZ | typeof NEWS) {
+function comment(kind: 'topic' | 'news') {
   return signedIn(({ body, user }) => {
     const topicId = num(body.topicId)
-    const known = kind === NEWS ? world.threads.news.some((n) => n.id === topicId) : topic(topicId, user) !== undefined
+    const known = kind === 'news' ? newsRecord(topicId) !== undefined : postOf(topicId, QUIZ) !== undefined
     if (!known) return fail(500, '帖子不存在', 'The post does not exist')
     if (!text(body.comment).trim()) return noText()
-    const c = publish(topicId, body, user)
+    const c = publish(topicId, kind, body, user)
     return { ...ok(record(c, user)), msg: PUBLISHED }
   })
 }
 
 const reply = signedIn(({ body, user }) => {
-  const parent = world.threads.comments.find((c) => c.id === num(body.commentId))
+  const parent = comments().find((c) => c.id === num(body.commentId))
   if (!parent) return noTarget()
   if (!text(body.comment).trim()) return noText()
-  const c = publish(parent.topicId, body, user, parent)
+  const c = publish(parent.topicId, parent.kind, body, user, parent)
   return { ...ok(record(c, user)), msg: PUBLISHED }
 })
 
 function questionsOf(user: StandinUser, keyword: string): Record<string, unknown>[] {
-  const ids = [...world.posts.filter((p) => p.type === QUIZ).map((p) => p.id), ...world.threads.questions.map((q) => q.id)]
-  return ids
-    .map((id) => topic(id, user))
-    .filter((t): t is Record<string, unknown> => t !== undefined && text(t.title).includes(keyword))
+  return world.posts.filter((p) => p.type === QUIZ && p.title.includes(keyword)).map((p) => topic(p, user))
 }
 
 function newsTypes(lang: Lang): string[] {
   return lang === 'en-US' ? NEWS_TYPES.en : NEWS_TYPES.zh
 }
 
-export function askQuestion(user: StandinUser, body: Record<string, unknown>): StandinQuestion {
-  const q: StandinQuestion = {
+/** A question asked on the form: a new post at the head of the Q&A. */
+export function askQuestion(user: StandinUser, body: Record<string, unknown>): CommunityPost {
+  const q: CommunityPost = {
     id: world.nextId++,
+    type: QUIZ,
     title: text(body.title),
     content: text(body.content),
     imgPaths: text(body.imgPaths),
     userId: user.userId,
     postTime: timeText(new Date()),
     viewTotal: 0,
+    commentTotal: 0,
     praiseTotal: 0,
   }
-  world.threads.questions.unshift(q)
+  world.posts.unshift(q)
   return q
 }
 
@@ -158,7 +159,7 @@ export const threadHandlers = [
     '/app/bbs/interlocution/topicPageList',
     signedIn(({ query, user }) => {
       const all = newestFirst(topLevel(num(query.get('id'))))
-      const rows = page(all, query).map((c) => record(c, user, world.threads.comments.filter((r) => r.rootId === c.id).sort((a, b) => a.id - b.id)))
+      const rows = page(all, query).map((c) => record(c, user, comments().filter((r) => r.rootId === c.id).sort((a, b) => a.id - b.id)))
       return paged(rows, all.length)
     }),
   ),
@@ -166,13 +167,13 @@ export const threadHandlers = [
     '/app/bbs/interlocution/commentPageList',
     signedIn(({ query, user }) => {
       const id = num(query.get('id'))
-      const all = world.threads.comments.filter((r) => r.parentId === id).sort((a, b) => b.id - a.id)
-      const rows = page(all, query).map((c) => record(c, user, world.threads.comments.filter((r) => r.parentId === c.id)))
+      const all = comments().filter((r) => r.parentId === id).sort((a, b) => b.id - a.id)
+      const rows = page(all, query).map((c) => record(c, user, comments().filter((r) => r.parentId === c.id)))
       return paged(rows, all.length)
     }),
   ),
-  api.post('/app/bbs/interlocution/comment', comment(QUIZ)),
-  api.post('/app/bbs/news/comment', comment(NEWS)),
+  api.post('/app/bbs/interlocution/comment', comment('topic')),
+  api.post('/app/bbs/news/comment', comment('news')),
   api.post('/app/bbs/interlocution/reply', reply),
   api.post('/app/bbs/news/reply', reply),
   api.post(
@@ -199,22 +200,22 @@ export const threadHandlers = [
     signedIn(({ query }) => {
       const category = categoryOf(query.get('newsType') ?? '')
       const keyword = query.get('keyword') ?? ''
-      const all = world.threads.news.filter((n) => n.category === category && n.title.includes(keyword)).map(newsRecord)
+      const all = newsIn(category).filter((n) => text(n.title).includes(keyword))
       return paged(page(all, query, 20), all.length)
     }),
   ),
   api.get(
     '/app/bbs/news/:id',
     signedIn(({ params }) => {
-      const n = world.threads.news.find((x) => x.id === num(params.id))
-      return n ? ok(newsRecord(n)) : fail(500, '新闻不存在', 'The news item does not exist')
+      const n = newsRecord(num(params.id))
+      return n ? ok(n) : fail(500, '新闻不存在', 'The news item does not exist')
     }),
   ),
   api.get(
     '/app/bbs/interlocution/:id',
     signedIn(({ params, user }) => {
-      const t = topic(num(params.id), user)
-      return t ? ok(t) : fail(500, '问题不存在', 'The question does not exist')
+      const post = postOf(num(params.id), QUIZ)
+      return post ? ok(topic(post, user)) : fail(500, '问题不存在', 'The question does not exist')
     }),
   ),
 ]
