@@ -88,7 +88,7 @@ export function growPosts(seeded: StandinPost[]): CommunityPost[] {
   more.push(post(510, QUESTION_TYPE, '同号的问答：船上怎么看天气预报？', { content: '<p>问答 510</p>', userId: 104 }, 1))
   more.push(post(510, NEWS_TYPE, '同号的新闻：气象卫星升级完成', { content: '<p>新闻 510</p>', userId: 106, newsSource: '气象台' }, 1.5))
   more.push(post(511, QUESTION_TYPE, '这条帖子有点奇怪', { content: HOSTILE, userId: 103 }, 2))
-  more.push(post(512, QUESTION_TYPE, '50% & a=b：标题里的符号能完整显示吗？', { content: '<p>标题带 &amp; 和 =</p>', userId: 101, idAsText: true }, 2.5))
+  more.push(post(512, QUESTION_TYPE, '50% & a=b', { content: '<p>标题带 &amp; 和 =</p>', userId: 101, idAsText: true }, 2.5))
   for (let i = 0; i < 10; i++) {
     const id = 520 + i
     more.push(
