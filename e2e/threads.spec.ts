@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { STANDIN, bootSignedIn, callsTo, captureApi, onTop, openPage, script, toasts, expectRoute } from './support'
+import { STANDIN, bootSignedIn, callsTo, captureApi, onTop, openPage, script, tab, toasts, expectRoute } from './support'
 import { SMALL_PNG } from './identitySupport'
 import { FORM, QUIZ, REVIEWS, THREAD, back, busEvents, publishButton, recordBus, typeInComposer } from './threadSupport'
 
@@ -81,7 +81,9 @@ test.describe('question thread', () => {
 test.describe('lists handed back', () => {
   test('two replies on an answer’s reply list come back to it, newest first', async ({ page, request }) => {
     await bootSignedIn(page, request)
-    await openPage(page, QUIZ)
+    await tab(page, 1)
+    await onTop(page).getByTestId('shortcut-quiz').click()
+    await expectRoute(page, QUIZ)
     await onTop(page).getByTestId('quiz-card').first().getByTestId('card-title').click()
     await expectRoute(page, `${THREAD}?id=501`)
     await expect(answers(page)).toHaveCount(10)
@@ -102,11 +104,12 @@ test.describe('lists handed back', () => {
     expect(names.slice(0, 3)).toEqual(['refreshData', 'refreshList', 'refreshList'])
   })
 
-  test('a comment from a Q&A card names its author on the row; a thread praise reaches the list', async ({ page, request }) => {
+  test('a comment from a Q&A card names its author on the row', async ({ page, request }) => {
     await bootSignedIn(page, request)
     await openPage(page, QUIZ)
     const row = onTop(page).getByTestId('quiz-card').nth(1)
     await expect(row.getByTestId('card-title')).toContainText('靠港')
+    await expect(row.getByTestId('card-reply')).not.toContainText('远洋水手')
     await row.getByTestId('card-comment').click()
     await expectRoute(page, new RegExp(`^${REVIEWS}\\?type=quiz&commit=not&id=502&`))
     await typeInComposer(page, '我的回答')
@@ -116,14 +119,24 @@ test.describe('lists handed back', () => {
     await expectRoute(page, QUIZ)
     await expect(row.getByTestId('card-reply')).toContainText('远洋水手')
     await expect(row.getByTestId('card-comment')).toHaveText('11')
+  })
 
+  test('a praise on the thread shows on the Q&A list and on the tab', async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await tab(page, 1)
+    const tabCard = onTop(page).getByTestId('journal-card').first()
+    await expect(tabCard.getByTestId('card-title')).toHaveText('远洋航行中如何节省卫星流量？')
+    const before = Number(await tabCard.getByTestId('card-thumbs').textContent())
+    await onTop(page).getByTestId('shortcut-quiz').click()
+    const row = onTop(page).getByTestId('quiz-card').first()
     await row.getByTestId('card-title').click()
-    await expectRoute(page, `${THREAD}?id=502`)
-    const before = Number(await onTop(page).getByTestId('card-thumbs').textContent())
-    await onTop(page).getByTestId('card-thumbs').click()
-    await expect(onTop(page).getByTestId('card-thumbs')).toHaveText(String(before + 1))
+    await expectRoute(page, `${THREAD}?id=501`)
+    await onTop(page).getByTestId('thread-card').getByTestId('card-thumbs').click()
+    await expect(onTop(page).getByTestId('thread-card').getByTestId('card-thumbs')).toHaveText(String(before + 1))
     await back(page)
     await expect(row.getByTestId('card-thumbs')).toHaveText(String(before + 1))
+    await back(page)
+    await expect(tabCard.getByTestId('card-thumbs')).toHaveText(String(before + 1))
   })
 
   test('from a card: two comments send the count +2 and the second as last; none, no last and no hand-back', async ({ page, request }) => {
