@@ -139,15 +139,19 @@ test.describe('lists handed back', () => {
     await expect(tabCard.getByTestId('card-thumbs')).toHaveText(String(before + 1))
   })
 
-  test('from a card: two comments send the count +2 and the second as last; none, no last and no hand-back', async ({ page, request }) => {
+  test('from a feed card: two comments send the count +2 and the second as last; none, no last and no hand-back', async ({ page, request }) => {
     await bootSignedIn(page, request)
-    await openPage(page, `${REVIEWS}?type=news&commit=not&id=602&title=t&isFrom=true`)
-    await expect(onTop(page).getByTestId('review')).toHaveCount(7)
+    await tab(page, 1)
+    const card = onTop(page).getByTestId('journal-card').first()
+    await expect(card.getByTestId('card-comment')).toHaveText('11')
+    await card.getByTestId('card-comment').click()
+    await expectRoute(page, `${REVIEWS}?type=quiz&commit=not&id=501&title=远洋航行中如何节省卫星流量？&isFrom=true`)
+    await expect(onTop(page).getByTestId('review')).toHaveCount(10)
     await recordBus(page)
     await back(page)
-    expect(await busEvents(page)).toEqual([{ name: 'refreshList', payload: { id: '602', commentTotal: 7 } }])
+    expect(await busEvents(page)).toEqual([{ name: 'refreshList', payload: { id: '501', commentTotal: 11 } }])
 
-    await openPage(page, `${REVIEWS}?type=news&commit=not&id=602&title=t&isFrom=true`)
+    await card.getByTestId('card-comment').click()
     for (const text of ['一', '二']) {
       await typeInComposer(page, text)
       await publishButton(page).click()
@@ -156,8 +160,10 @@ test.describe('lists handed back', () => {
     await recordBus(page)
     await back(page)
     const [sent] = await busEvents(page, 'refreshList')
-    expect(sent.payload).toMatchObject({ id: '602', commentTotal: 9, last: { latestUsernickname: '远洋水手' } })
+    expect(sent.payload).toMatchObject({ id: '501', commentTotal: 13, last: { latestUsernickname: '远洋水手' } })
     expect(await busEvents(page, 'refreshData')).toEqual([])
+    await expect(card.getByTestId('card-comment')).toHaveText('13')
+    await expect(card.getByTestId('card-reply')).toContainText('远洋水手')
   })
 
   test('a malformed carried list: no crash, nothing handed back', async ({ page, request }) => {
