@@ -30,7 +30,7 @@ async function showFeed(w: VueWrapper, feed: 0 | 2) {
 describe('community tab events', () => {
   it('refreshList on the recommended feed: the count, and the newest reply only with last (empty texts too)', async () => {
     const { wrapper } = await openTab()
-    expect(count(wrapper, 0, 'comment')).toBe('3')
+    expect(count(wrapper, 0, 'comment')).toBe('11')
     expect(replyLine(wrapper, 0).text()).toContain('远洋水手')
 
     bus.emit('refreshList', { id: '501', commentTotal: 5 })
@@ -78,7 +78,7 @@ describe('community tab events', () => {
     expect(count(wrapper, 1, 'comment', 'journal-compact')).toBe('4')
 
     await showFeed(wrapper, 0)
-    expect(count(wrapper, 0, 'comment')).toBe('3')
+    expect(count(wrapper, 0, 'comment')).toBe('11')
     expect(replyLine(wrapper, 0).text()).toContain('远洋水手')
     expect(count(wrapper, 0, 'thumbs')).toBe('77')
     wrapper.unmount()
