@@ -1,5 +1,5 @@
 // One news item: its text, praise, the way to its comments; its comment count follows the comment screen.
-import { ref } from 'vue'
+import { onUnmounted, ref } from 'vue'
 import { praiseNews, type NewsItem } from '@/api/bbs'
 import { newsDetail } from '@/api/bbsThreads'
 import { isOk } from '@/api/types'
@@ -19,6 +19,10 @@ export function useNewsDetail() {
   // A pull asks again: only the newest answer is shown.
   const asks = newestOnly()
   const indicator = usePullIndicator()
+  let alive = true
+  onUnmounted(() => {
+    alive = false
+  })
 
   async function load(): Promise<void> {
     const run = asks.start()
@@ -38,7 +42,7 @@ export function useNewsDetail() {
   // No guard: every tap is a praise.
   async function praise(): Promise<void> {
     const res = await praiseNews(id.value).catch(() => undefined)
-    if (!isOk(res)) return
+    if (!alive || !isOk(res)) return
     showToast({ title: plainText(res.data.data), icon: 'success' })
     const praiseTotal = (Number(detail.value.praiseTotal) || 0) + 1
     detail.value = { ...detail.value, praiseTotal }
