@@ -37,11 +37,13 @@ export function useThread() {
   const actions = useCommentActions(lists, () => 'quiz')
   // A pull supersedes answers still under way.
   const answerRuns = newestOnly()
+  const detailRuns = newestOnly()
   const indicator = usePullIndicator()
 
   async function detailInfo(): Promise<void> {
+    const run = detailRuns.start()
     const res = await topicDetail(id.value).catch(() => undefined)
-    if (isOk(res) && res.data.data && typeof res.data.data === 'object') detail.value = withImgs(res.data.data)
+    if (run.current() && isOk(res) && res.data.data && typeof res.data.data === 'object') detail.value = withImgs(res.data.data)
   }
 
   async function onComment(): Promise<void> {
