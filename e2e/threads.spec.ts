@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { STANDIN, bootSignedIn, callsTo, captureApi, onTop, openPage, script, tab, toasts, expectRoute } from './support'
 import { SMALL_PNG } from './identitySupport'
+import { pullDown } from './contentSupport'
 import { FORM, QUIZ, REVIEWS, THREAD, back, busEvents, publishButton, recordBus, typeInComposer } from './threadSupport'
 
 test.beforeEach(async ({ request }) => {
@@ -75,6 +76,27 @@ test.describe('question thread', () => {
     const sent = JSON.parse(callsTo(seen, '/app/bbs/interlocution/reply')[0].request.postData() ?? '{}')
     // faces travel as server paths
     expect(sent.comment).toMatch(/<img src="\/[^"]+"/)
+  })
+
+  test('shown again after a profile: the question and the profile again, not the answers; a pull drops a held load', async ({ page, request }) => {
+    const seen = captureApi(page)
+    await bootSignedIn(page, request)
+    await openThread(page, 501)
+    await expect(answers(page)).toHaveCount(10)
+    await answers(page).nth(1).getByTestId('row-avatar').first().click()
+    await expectRoute(page, /^\/pages\/mine\/details\/details\?id=/)
+    await back(page)
+    await expectRoute(page, `${THREAD}?id=501`)
+    await expect.poll(() => callsTo(seen, '/app/bbs/interlocution/501').length).toBe(2)
+    expect(callsTo(seen, '/app/bbs/interlocution/topicPageList')).toHaveLength(1)
+
+    await script(request, '/app/bbs/interlocution/topicPageList', { delayMs: 1500 })
+    await openThread(page, 502)
+    await pullDown(page, '.page-host--active')
+    await expect.poll(() => callsTo(seen, '/app/bbs/interlocution/topicPageList').length).toBe(3)
+    await expect(answers(page)).toHaveCount(10)
+    await page.waitForTimeout(1700)
+    await expect(answers(page)).toHaveCount(10)
   })
 })
 
