@@ -156,4 +156,16 @@ describe('community tab loading', () => {
     expect(seen).toEqual([])
     wrapper.unmount()
   })
+
+  it('a feed switch leaves no scroll offset of before: the pull-down stays offered', async () => {
+    const { wrapper } = await openTab()
+    const view = wrapper.get('[data-test="journal-scroll"]')
+    ;(view.element as HTMLElement).scrollTop = 700
+    await view.trigger('scroll')
+    expect(view.attributes('data-can-pull')).toBe('false')
+    await showFeed(wrapper, 2)
+    await showFeed(wrapper, 0)
+    expect(view.attributes('data-can-pull')).toBe('true')
+    wrapper.unmount()
+  })
 })

@@ -77,14 +77,22 @@ export function useJournal(options: JournalOptions) {
     getUser,
   )
 
+  // Both feeds share the scroll view: back at its top, neither keeps an offset of before (the back-to-top
+  // button and the pull-down read the shown feed's).
+  function toTop(): void {
+    options.scrollToTop()
+    lists.scrolled(0)
+    concern.scrolled(0)
+  }
+
   function change(feed: Feed): void {
     current.value = feed
-    options.scrollToTop()
+    toTop()
   }
 
   function changeTab(index: number): void {
     cur.value = index
-    options.scrollToTop()
+    toTop()
   }
 
   function search(): void {
