@@ -3,6 +3,7 @@
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
 import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
+import { seedForum, type ForumWorld } from './forumWorld'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
 
@@ -68,6 +69,7 @@ export interface World {
   cancelled: Set<number>
   // community: who follows whom, and the listed people who are no accounts
   follows: FollowWorld
+  forum: ForumWorld
 }
 
 /** A member's level and points, as "myVipLevel" answers them (the follow counts come from `follows`). */
@@ -217,6 +219,8 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '水手',
+        // every field filled, none published
+        bio: '刚上船的新人，请多指教',
         IdCardVerify: false,
         expiry: daysFromNow(7),
       },
@@ -228,8 +232,11 @@ function seed(): World {
         phonenumber: '',
         nickName: '',
         avatar: '',
-        vessel: '',
-        position: '',
+        // published, with no route
+        isVisible: '1',
+        route: '',
+        vessel: '远望号',
+        position: '二副',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -242,6 +249,7 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '轮机长',
+        bio: '<img src=x onerror=alert(1)>',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -268,6 +276,7 @@ function seed(): World {
     cancelled: new Set(),
     // community
     follows: seedFollows(),
+    forum: seedForum(),
   }
 }
 
