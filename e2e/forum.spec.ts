@@ -96,6 +96,12 @@ test.describe('my forum', () => {
     await cards(page).nth(8).getByTestId('card-title').click()
     await expectRoute(page, '/pages/bbs/details/details?id=702')
     await page.goBack()
+    await cards(page).nth(1).getByTestId('card-body').click()
+    await expectRoute(page, '/pages/bbs/answers/answers?id=709')
+    await page.goBack()
+    await cards(page).nth(0).getByTestId('card-comment').click()
+    await expectRoute(page, '/pages/bbs/reviews/reviews?type=news&commit=not&id=710&title=航运指数本周回升&isFrom=true')
+    await page.goBack()
 
     await counts(page).nth(0).click()
     await expectRoute(page, '/pages/mine/attention/attention?index=1')
