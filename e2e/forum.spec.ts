@@ -16,23 +16,24 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
 })
 
-test.describe('my forum', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await bootSignedIn(page, request, { storage: { userId: 101 } })
-  })
+// 106 has exactly ten posts; 101 follows twelve people.
+const NEWS_DESK = { user: '13800000006', storage: { userId: 106, IdCardVerify: true } }
 
-  test('header whatever isVisible says; ten topics: page 2 asked, then the end line; a refreshList changes one count', async ({ page }) => {
+test.describe('my forum', () => {
+
+  test('header whatever isVisible says; ten topics: page 2 asked, then the end line; a refreshList changes one count', async ({ page, request }) => {
+    await bootSignedIn(page, request, NEWS_DESK)
     const seen = captureApi(page)
     await openPage(page, FORUM)
     await expect(cards(page)).toHaveCount(10)
-    expect(queriesTo(seen, LEVEL)).toEqual([{ userId: '101' }])
+    expect(queriesTo(seen, LEVEL)).toEqual([{ userId: '106' }])
     expect(queriesTo(seen, MY_TOPIC)).toEqual([{ keyword: '', title: '', pageNum: '1', pageSize: '10', type: '' }])
     const header = onTop(page).getByTestId('profile-header')
-    await expect(header.getByTestId('profile-name')).toHaveText('远洋水手')
-    await expect(counts(page)).toHaveText(['关注我的:4', '我关注的:12'])
+    await expect(header.getByTestId('profile-name')).toHaveText('航运快讯')
+    await expect(counts(page)).toHaveText(['关注我的:0', '我关注的:0'])
     await expect(header.getByTestId('profile-years')).toHaveText('航龄：8年')
-    await expect(header.getByTestId('profile-row-vessel')).toHaveText('海澜号')
-    await expect(header.getByTestId('profile-row-position')).toHaveText('大副')
+    await expect(header.getByTestId('profile-row-route')).toHaveText('上海-新加坡')
+    await expect(header.locator('li')).toHaveCount(3)
     await expect(header.getByTestId('sex-man')).toHaveCount(1)
     await expect(cards(page).first().getByTestId('card-type')).toHaveText('热点新闻')
     await expect(onTop(page).getByTestId('list-end')).toHaveCount(0)
@@ -46,14 +47,15 @@ test.describe('my forum', () => {
     expect(queriesTo(seen, MY_TOPIC)).toHaveLength(2)
 
     const before = await comments(page).allTextContents()
-    await emitEvent(page, 'refreshList', { id: '703', commentTotal: 9, last: { latestUsername: 'x' } })
+    await emitEvent(page, 'refreshList', { id: '613', commentTotal: 9, last: { latestUsername: 'x' } })
     await emitEvent(page, 'refreshList', { id: 999, commentTotal: 5 })
     const after = before.slice()
     after[7] = '9'
     await expect(comments(page)).toHaveText(after)
   })
 
-  test('back from the profile screen: the header asked again, list and scroll kept; a pull asks page 1 only', async ({ page }) => {
+  test('back from the profile screen: the header asked again, list and scroll kept; a pull asks page 1 only', async ({ page, request }) => {
+    await bootSignedIn(page, request, NEWS_DESK)
     await page.setViewportSize({ width: 390, height: 600 })
     await openPage(page, FORUM)
     await expect(cards(page)).toHaveCount(10)
@@ -77,31 +79,33 @@ test.describe('my forum', () => {
     await expect(onTop(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
   })
 
-  test('a tab keeps the search text; the counts open the lists; an unfollow there is one less on return', async ({ page }) => {
+  test('cards open the news detail (its address not consulted), the thread and the comment page', async ({ page, request }) => {
+    await bootSignedIn(page, request, NEWS_DESK)
     await openPage(page, FORUM)
     await expect(cards(page)).toHaveCount(10)
-    const seen = captureApi(page)
-    await onTop(page).getByTestId('search-row-input').locator('input').fill('远洋')
-    await onTop(page).getByTestId('forum-tab-1').click()
-    await expect(cards(page)).toHaveCount(1)
-    expect(queriesTo(seen, '/app/bbs/focus/activeTopicsPage')).toEqual([{ keyword: '远洋', title: '远洋', pageNum: '1', pageSize: '10', type: '' }])
-    await clearSearch(page)
-    await expect(cards(page)).toHaveCount(2)
-    await onTop(page).getByTestId('forum-tab-2').click()
-    await expect(cards(page)).toHaveCount(2)
-
-    // A news card with an address opens the news detail here.
-    await onTop(page).getByTestId('forum-tab-0').click()
-    await expect(cards(page)).toHaveCount(10)
-    await cards(page).nth(8).getByTestId('card-title').click()
-    await expectRoute(page, '/pages/bbs/details/details?id=702')
+    await cards(page).nth(0).getByTestId('card-title').click()
+    await expectRoute(page, '/pages/bbs/details/details?id=601')
     await page.goBack()
-    await cards(page).nth(1).getByTestId('card-body').click()
-    await expectRoute(page, '/pages/bbs/answers/answers?id=709')
+    await cards(page).nth(3).getByTestId('card-body').click()
+    await expectRoute(page, '/pages/bbs/answers/answers?id=525')
     await page.goBack()
     await cards(page).nth(0).getByTestId('card-comment').click()
-    await expectRoute(page, '/pages/bbs/reviews/reviews?type=news&commit=not&id=710&title=航运指数本周回升&isFrom=true')
-    await page.goBack()
+    await expectRoute(page, /^\/pages\/bbs\/reviews\/reviews\?type=news&commit=not&id=601&title=热点新闻：新航线开通.*&isFrom=true$/)
+  })
+
+  test('a tab keeps the search text; the counts open the lists; an unfollow there is one less on return', async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { userId: 101 } })
+    await openPage(page, FORUM)
+    await expect(cards(page)).toHaveCount(4)
+    const seen = captureApi(page)
+    await onTop(page).getByTestId('search-row-input').locator('input').fill('台风')
+    await onTop(page).getByTestId('forum-tab-1').click()
+    await expect(cards(page)).toHaveCount(1)
+    expect(queriesTo(seen, '/app/bbs/focus/activeTopicsPage')).toEqual([{ keyword: '台风', title: '台风', pageNum: '1', pageSize: '10', type: '' }])
+    await clearSearch(page)
+    await expect(cards(page)).toHaveCount(7)
+    await onTop(page).getByTestId('forum-tab-2').click()
+    await expect(cards(page)).toHaveCount(2)
 
     await counts(page).nth(0).click()
     await expectRoute(page, '/pages/mine/attention/attention?index=1')
@@ -135,16 +139,15 @@ test.describe('public profile', () => {
     await expectRoute(page, `${DETAILS}?id=102`)
 
     const tabs = onTop(page).getByTestId('details-tab')
-    await expect(tabs).toHaveText(['全部', '航海问答', '热点新闻', '船员生活'])
-    await tabs.nth(3).click()
+    await expect(tabs).toHaveText(['全部', '航海问答', '热点新闻', '活动', '船员生活'])
+    await tabs.nth(4).click()
     await expect(cards(page)).toHaveCount(0)
     await expect(onTop(page).getByTestId('empty-list')).toBeVisible()
-    await tabs.nth(2).click()
-    await expect(cards(page)).toHaveText([/马六甲海峡巡航加强/])
     await tabs.nth(1).click()
+    await expect(cards(page)).toHaveCount(3)
     await onTop(page).getByTestId('search-row-input').locator('input').fill('流量')
     await onTop(page).getByTestId('search-row-button').click()
-    await expect(cards(page)).toHaveText([/航行中如何节省流量/])
+    await expect(cards(page)).toHaveText([/节省卫星流量/])
     await expect(tabs.nth(1)).toHaveClass(/--on/)
     expect(queriesTo(seen, BY_USER).at(-1)).toMatchObject({ keyword: '流量', pageNum: '1' })
     await clearSearch(page)
@@ -157,10 +160,10 @@ test.describe('public profile', () => {
     await openPage(page, `${DETAILS}?id=102`)
     await expect(cards(page)).toHaveCount(3)
     await onTop(page).getByTestId('details-tab').nth(2).click()
-    await expect(cards(page)).toHaveCount(1)
-    await emitEvent(page, 'refreshList', { id: '711', commentTotal: 42 })
+    await expect(cards(page)).toHaveCount(0)
+    await emitEvent(page, 'refreshList', { id: '501', commentTotal: 42 })
     await onTop(page).getByTestId('details-tab').nth(0).click()
-    await expect(cards(page).nth(2).getByTestId('card-comment')).toHaveText('42')
+    await expect(cards(page).nth(0).getByTestId('card-comment')).toHaveText('42')
   })
 
   test('published with no route; the official badge; a markup bio is text and runs nothing; no type tabs on failure', async ({ page, request }) => {
@@ -182,9 +185,12 @@ test.describe('public profile', () => {
     await openPage(page, `${DETAILS}?id=104`)
     await expect(onTop(page).getByTestId('profile-bio')).toHaveText('Profile：<img src=x onerror=alert(1)>')
     await expect(onTop(page).getByTestId('profile-header').locator('img')).toHaveCount(1)
-    await expect(onTop(page).getByTestId('empty-list')).toBeVisible()
+    // No type tabs: every loaded row shows.
+    await expect(cards(page)).toHaveCount(3)
     await expect(onTop(page).getByTestId('details-tab')).toHaveCount(0)
     await page.waitForTimeout(300)
     expect(dialogs).toEqual([])
+    // 103's hostile post ran nothing either.
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined()
   })
 })

@@ -2,10 +2,13 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
+import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
 import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
 import { seedForum, type ForumWorld } from './forumWorld'
 // home content, messages and search
-import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
+import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice } from './contentSeed'
+// community: posts grown from the content seeds, feeds, praises, faces
+import { growPosts, seedBbs, type BbsWorld, type CommunityPost } from './bbsWorld'
 
 export interface StandinUser {
   userId: number
@@ -59,7 +62,7 @@ export interface World {
   usage: UsageWorld
   // home content, messages and search: the community's posts by id (cards, reply notices and search name
   // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
-  posts: StandinPost[]
+  posts: CommunityPost[]
   cards: StandinCard[]
   menu: StandinMenuItem[]
   notices: StandinNotice[]
@@ -67,6 +70,10 @@ export interface World {
   // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
   vipLevels: Map<number, StandinVipLevel>
   cancelled: Set<number>
+  // community: the feeds (records of `posts`), post types, praisable comments, faces
+  bbs: BbsWorld
+  // community points: check-ins, calendar, daily and welfare tasks, browsing reports
+  bbsTasks: BbsTasksWorld
   // community: who follows whom, and the listed people who are no accounts
   follows: FollowWorld
   forum: ForumWorld
@@ -165,6 +172,11 @@ const AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#1f5f8b"/>' +
   '<circle cx="48" cy="40" r="18" fill="#f2d2b6"/><rect x="28" y="18" width="40" height="10" rx="3" fill="#fff"/>' +
   '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#fff"/></svg>'
+const COMMUNITY_AVATAR_PATH = '/profile/avatar/2024/06/02/haifeng.svg'
+const COMMUNITY_AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#e07b39"/>' +
+  '<circle cx="48" cy="42" r="18" fill="#f6dcc4"/><path d="M30 34q18-20 36 0z" fill="#3b2a1a"/>' +
+  '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#2d6a9f"/></svg>'
 
 export const SEEDED_PASSWORD = 'Passw0rd'
 /** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
@@ -184,6 +196,7 @@ function vipLevel(name: string, points: number, next: string, needs: number): St
 }
 
 function seed(): World {
+  const posts = growPosts(seedPosts())
   const base = {
     password: SEEDED_PASSWORD,
     sex: '0',
@@ -253,9 +266,38 @@ function seed(): World {
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
+      // community authors (no password anyone types): one with an avatar, one news desk without
+      {
+        ...base,
+        userId: 105,
+        userName: 'haifeng05',
+        phonenumber: '13800000005',
+        nickName: '海风',
+        avatar: COMMUNITY_AVATAR_PATH,
+        vessel: '远航号',
+        position: '二副',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
+      {
+        ...base,
+        userId: 106,
+        userName: 'newsdesk06',
+        phonenumber: '13800000006',
+        nickName: '航运快讯',
+        avatar: '',
+        vessel: '',
+        position: '',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
     ],
     sessions: new Map(),
-    files: new Map([[AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }], ...followAvatars()]),
+    files: new Map([
+      [AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }],
+      [COMMUNITY_AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(COMMUNITY_AVATAR_SVG) }],
+      ...followAvatars(),
+    ]),
     nextId: 1000,
     strategies: seedStrategies(),
     // wallet
@@ -263,7 +305,7 @@ function seed(): World {
     // network usage
     usage: seedUsage(),
     // home content, messages and search
-    posts: seedPosts(),
+    posts,
     cards: seedCards(),
     menu: seedMenu(),
     notices: seedNotices(),
@@ -274,6 +316,9 @@ function seed(): World {
       [102, vipLevel('普通会员', 0, '白银会员', 200)],
     ]),
     cancelled: new Set(),
+    bbs: seedBbs(posts),
+    // community points
+    bbsTasks: seedBbsTasks(),
     // community
     follows: seedFollows(),
     forum: seedForum(),

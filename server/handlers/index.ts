@@ -13,7 +13,9 @@ import { walletHandlers } from './wallet'
 import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
+import { bbsHandlers } from './bbs'
+import { bbsTaskHandlers } from './bbsTasks'
 import { followHandlers } from './follow'
 import { forumHandlers } from './forum'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...followHandlers, ...forumHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...bbsHandlers, ...bbsTaskHandlers, ...followHandlers, ...forumHandlers]
