@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { bootSignedIn, callsTo, captureApi, expectRoute, onTop, openPage, queriesTo, STANDIN, toasts } from './support'
+import { bootSignedIn, callsTo, captureApi, expectRoute, onTop, openPage, queriesTo, script, STANDIN, toasts } from './support'
 import { pullDown, scrollTo } from './contentSupport'
 
 const LISTS = '/pages/mine/attention/attention'
@@ -86,4 +86,23 @@ test('a pull asks the shown tab alone; back from a profile both lists are asked 
   await expect.poll(() => [queriesTo(seen, FOLLOWERS).length, queriesTo(seen, FOLLOWING).length]).toEqual([2, 1])
   await expect(onTop(page).getByTestId('attention-tab-1')).toHaveClass(/--on/)
   await expect(rows(page)).toHaveCount(4)
+})
+
+test('an unfollow answered while a profile covers the lists shows nothing there; the lists reload on return', async ({ page, request }) => {
+  await bootSignedIn(page, request)
+  await openPage(page, LISTS)
+  await expect(rows(page)).toHaveCount(10)
+  await script(request, '/app/bbs/interlocution/cancelFocusUser/*', { delayMs: 800 })
+  const seen = captureApi(page)
+  await onTop(page).getByTestId('attention-button').first().click()
+  // The busy overlay holds taps meanwhile; another screen comes up from elsewhere.
+  await openPage(page, '/pages/mine/details/details?id=211')
+  await expectRoute(page, '/pages/mine/details/details?id=211')
+  await expect.poll(() => callsTo(seen, '/app/bbs/interlocution/cancelFocusUser/212').length).toBe(1)
+  await page.waitForTimeout(1200)
+  expect(await toasts(page)).not.toContain('取消关注成功')
+  await expectRoute(page, '/pages/mine/details/details?id=211')
+  await page.goBack()
+  await expect(rows(page)).toHaveCount(10)
+  await expect.poll(() => names(page).allTextContents()).not.toContain('罗盘')
 })
