@@ -2,9 +2,10 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedWallet, type WalletWorld } from './walletWorld'
-import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
-import { seedThreads, type ThreadWorld } from './threadSeed'
 import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
+import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
+import { seedForum, type ForumWorld } from './forumWorld'
+import { seedThreads, type ThreadWorld } from './threadSeed'
 // home content, messages and search
 import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice } from './contentSeed'
 // community: posts grown from the content seeds, feeds, praises, faces
@@ -70,14 +71,15 @@ export interface World {
   // mine tab: membership levels by userId, and accounts deleted by their owner (they cannot log in again)
   vipLevels: Map<number, StandinVipLevel>
   cancelled: Set<number>
-  // community: who follows whom, and the listed people who are no accounts
-  follows: FollowWorld
-  // community threads: answers, comments and replies by post id, more questions, the news by category
+  // community threads: the news by category beside the posts (the comments stand in `bbs.comments`)
   threads: ThreadWorld
   // community: the feeds (records of `posts`), post types, praisable comments, faces
   bbs: BbsWorld
   // community points: check-ins, calendar, daily and welfare tasks, browsing reports
   bbsTasks: BbsTasksWorld
+  // community: who follows whom, and the listed people who are no accounts
+  follows: FollowWorld
+  forum: ForumWorld
 }
 
 /** A member's level and points, as "myVipLevel" answers them (the follow counts come from `follows`). */
@@ -235,6 +237,8 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '水手',
+        // every field filled, none published
+        bio: '刚上船的新人，请多指教',
         IdCardVerify: false,
         expiry: daysFromNow(7),
       },
@@ -246,8 +250,11 @@ function seed(): World {
         phonenumber: '',
         nickName: '',
         avatar: '',
-        vessel: '',
-        position: '',
+        // published, with no route
+        isVisible: '1',
+        route: '',
+        vessel: '远望号',
+        position: '二副',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -260,6 +267,7 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '轮机长',
+        bio: '<img src=x onerror=alert(1)>',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -313,12 +321,13 @@ function seed(): World {
       [102, vipLevel('普通会员', 0, '白银会员', 200)],
     ]),
     cancelled: new Set(),
-    // community
-    follows: seedFollows(),
-    threads: threads.threads,
     bbs: { ...bbs, comments: [...bbs.comments, ...threads.comments] },
+    threads: threads.threads,
     // community points
     bbsTasks: seedBbsTasks(),
+    // community
+    follows: seedFollows(),
+    forum: seedForum(),
   }
 }
 

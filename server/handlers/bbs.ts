@@ -41,7 +41,7 @@ export function feedRow(p: CommunityPost) {
 }
 
 /** Page `pageNum` (from 1) of ten rows of the posts that hold the keyword. */
-function feedPage(posts: CommunityPost[], query: URLSearchParams) {
+export function feedPage(posts: CommunityPost[], query: URLSearchParams) {
   const keyword = query.get('keyword') ?? ''
   const found = keyword ? posts.filter((p) => p.title.includes(keyword) || p.content.includes(keyword)) : posts
   const num = Math.max(1, Math.floor(Number(query.get('pageNum') ?? 1)) || 1)

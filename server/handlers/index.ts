@@ -14,8 +14,9 @@ import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
 import { threadHandlers } from './threads'
-import { followHandlers } from './follow'
 import { bbsHandlers } from './bbs'
 import { bbsTaskHandlers } from './bbsTasks'
+import { followHandlers } from './follow'
+import { forumHandlers } from './forum'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...followHandlers, ...bbsHandlers, ...bbsTaskHandlers, ...threadHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...bbsHandlers, ...bbsTaskHandlers, ...followHandlers, ...forumHandlers, ...threadHandlers]

@@ -64,7 +64,8 @@ export const profileHandlers = [
       const target = asked ? personById(asked) : user
       if (!target) return noSuchUser()
       const level = world.vipLevels.get(target.userId)
-      return ok({ ...level, ...publicProfile(target), ...followCounts(world.follows, target.userId) })
+      const certifiedStatus = world.forum.officials.has(target.userId) ? 1 : (level?.certifiedStatus ?? 0)
+      return ok({ ...level, ...publicProfile(target), certifiedStatus, ...followCounts(world.follows, target.userId) })
     }),
   ),
 ]
