@@ -2,6 +2,7 @@
 // 501–503, news 601–602), and the news categories with more news to fill them. Plain data: world.ts seeds
 // from here.
 import { feedPicture } from './contentSeed'
+import { timeText } from './time'
 import { NEWS_TYPE, type CommunityPost, type StandinComment } from './bbsWorld'
 
 /** A comment (no `rootId`) or a reply under one; praised through `world.bbs.comments`. */
@@ -52,7 +53,11 @@ export const HOSTILE_COMMENT =
 
 // Authors: the first seeded accounts and the community users beside them.
 const AUTHORS = [102, 103, 104, 105, 106]
-const at = (day: number, h: number, m = 0) => `2025-03-${String(day).padStart(2, '0')} ${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`
+// Day 1 is thirty days ago: every seeded time lies in the past.
+const at = (day: number, h: number, m = 0) => {
+  const d = new Date()
+  return timeText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 31 + day, h, m))
+}
 
 export function seedThreads(posts: CommunityPost[]): { threads: ThreadWorld; comments: ThreadComment[] } {
   const comments: ThreadComment[] = []
