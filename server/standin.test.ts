@@ -40,6 +40,6 @@ describe('stand-in server', () => {
 
     world.users.splice(0)
     await control('/reset')
-    expect(world.users.map((u) => u.phonenumber)).toEqual(['13800000001', '13800000002', '', '13800000004'])
+    expect(world.users.map((u) => u.phonenumber)).toEqual(['13800000001', '13800000002', '', '13800000004', '13800000005', '13800000006'])
   })
 })

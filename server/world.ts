@@ -3,8 +3,14 @@
 import { dateText, timeText } from './time'
 import { seedOlder, type OlderWorld } from './olderWorld'
 import { seedWallet, type WalletWorld } from './walletWorld'
+import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
+import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
+import { seedForum, type ForumWorld } from './forumWorld'
+import { seedThreads, type ThreadWorld } from './threadSeed'
 // home content, messages and search
-import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice, type StandinPost } from './contentSeed'
+import { seedCards, seedMenu, seedMessages, seedNotices, seedPosts, type StandinCard, type StandinMenuItem, type StandinMessage, type StandinNotice } from './contentSeed'
+// community: posts grown from the content seeds, feeds, praises, faces
+import { growPosts, seedBbs, type BbsWorld, type CommunityPost } from './bbsWorld'
 
 export interface StandinUser {
   userId: number
@@ -58,7 +64,7 @@ export interface World {
   usage: UsageWorld
   // home content, messages and search: the community's posts by id (cards, reply notices and search name
   // them), the feed, the menu entries, personal notices and system messages (by-id reads mark them read).
-  posts: StandinPost[]
+  posts: CommunityPost[]
   cards: StandinCard[]
   menu: StandinMenuItem[]
   notices: StandinNotice[]
@@ -68,9 +74,18 @@ export interface World {
   cancelled: Set<number>
   // the older money screens: package coupons, points entries, the points mall
   older: OlderWorld
+  // community threads: the news by category beside the posts (the comments stand in `bbs.comments`)
+  threads: ThreadWorld
+  // community: the feeds (records of `posts`), post types, praisable comments, faces
+  bbs: BbsWorld
+  // community points: check-ins, calendar, daily and welfare tasks, browsing reports
+  bbsTasks: BbsTasksWorld
+  // community: who follows whom, and the listed people who are no accounts
+  follows: FollowWorld
+  forum: ForumWorld
 }
 
-/** A member's level and points, as "myVipLevel" answers them. */
+/** A member's level and points, as "myVipLevel" answers them (the follow counts come from `follows`). */
 export interface StandinVipLevel {
   vipLevel: string
   currentPoints: number
@@ -80,8 +95,6 @@ export interface StandinVipLevel {
   willExpiredScore: number
   willExpiredDays: number
   certifiedStatus: number
-  focusUserNum: number
-  focusMeUserNum: number
 }
 
 // network usage: purchases, the ship and its voyage links, package records, online periods.
@@ -169,6 +182,11 @@ const AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#1f5f8b"/>' +
   '<circle cx="48" cy="40" r="18" fill="#f2d2b6"/><rect x="28" y="18" width="40" height="10" rx="3" fill="#fff"/>' +
   '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#fff"/></svg>'
+const COMMUNITY_AVATAR_PATH = '/profile/avatar/2024/06/02/haifeng.svg'
+const COMMUNITY_AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#e07b39"/>' +
+  '<circle cx="48" cy="42" r="18" fill="#f6dcc4"/><path d="M30 34q18-20 36 0z" fill="#3b2a1a"/>' +
+  '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#2d6a9f"/></svg>'
 
 export const SEEDED_PASSWORD = 'Passw0rd'
 /** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
@@ -184,12 +202,13 @@ function vipLevel(name: string, points: number, next: string, needs: number): St
     willExpiredScore: 0,
     willExpiredDays: 0,
     certifiedStatus: 0,
-    focusUserNum: 0,
-    focusMeUserNum: 0,
   }
 }
 
 function seed(): World {
+  const posts = growPosts(seedPosts())
+  const bbs = seedBbs(posts)
+  const threads = seedThreads(posts)
   const base = {
     password: SEEDED_PASSWORD,
     sex: '0',
@@ -225,6 +244,8 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '水手',
+        // every field filled, none published
+        bio: '刚上船的新人，请多指教',
         IdCardVerify: false,
         expiry: daysFromNow(7),
       },
@@ -236,8 +257,11 @@ function seed(): World {
         phonenumber: '',
         nickName: '',
         avatar: '',
-        vessel: '',
-        position: '',
+        // published, with no route
+        isVisible: '1',
+        route: '',
+        vessel: '远望号',
+        position: '二副',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -250,6 +274,32 @@ function seed(): World {
         avatar: '',
         vessel: '海澜号',
         position: '轮机长',
+        bio: '<img src=x onerror=alert(1)>',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
+      // community authors (no password anyone types): one with an avatar, one news desk without
+      {
+        ...base,
+        userId: 105,
+        userName: 'haifeng05',
+        phonenumber: '13800000005',
+        nickName: '海风',
+        avatar: COMMUNITY_AVATAR_PATH,
+        vessel: '远航号',
+        position: '二副',
+        IdCardVerify: true,
+        expiry: daysFromNow(365),
+      },
+      {
+        ...base,
+        userId: 106,
+        userName: 'newsdesk06',
+        phonenumber: '13800000006',
+        nickName: '航运快讯',
+        avatar: '',
+        vessel: '',
+        position: '',
         IdCardVerify: true,
         expiry: daysFromNow(365),
       },
@@ -258,6 +308,8 @@ function seed(): World {
     files: new Map([
       [AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }],
       [LEVEL_ICON_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(LEVEL_ICON_SVG) }],
+      [COMMUNITY_AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(COMMUNITY_AVATAR_SVG) }],
+      ...followAvatars(),
     ]),
     nextId: 1000,
     strategies: seedStrategies(),
@@ -266,7 +318,7 @@ function seed(): World {
     // network usage
     usage: seedUsage(),
     // home content, messages and search
-    posts: seedPosts(),
+    posts,
     cards: seedCards(),
     menu: seedMenu(),
     notices: seedNotices(),
@@ -278,6 +330,13 @@ function seed(): World {
     ]),
     cancelled: new Set(),
     older: seedOlder(),
+    bbs: { ...bbs, comments: [...bbs.comments, ...threads.comments] },
+    threads: threads.threads,
+    // community points
+    bbsTasks: seedBbsTasks(),
+    // community
+    follows: seedFollows(),
+    forum: seedForum(),
   }
 }
 

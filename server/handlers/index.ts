@@ -14,5 +14,10 @@ import { olderHandlers } from './older'
 import { homeContentHandlers } from './homeContent'
 import { usageHandlers } from './usage'
 import { policyHandlers } from './policy'
+import { threadHandlers } from './threads'
+import { bbsHandlers } from './bbs'
+import { bbsTaskHandlers } from './bbsTasks'
+import { followHandlers } from './follow'
+import { forumHandlers } from './forum'
 
-export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...olderHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers]
+export const handlers: RequestHandler[] = [scriptHandler, ...controlHandlers, ...authHandlers, ...commonHandlers, ...accountHandlers, ...registerHandlers, ...contentHandlers, ...homeHandlers, ...walletHandlers, ...olderHandlers, ...homeContentHandlers, ...profileHandlers, ...usageHandlers, ...policyHandlers, ...bbsHandlers, ...bbsTaskHandlers, ...followHandlers, ...forumHandlers, ...threadHandlers]

@@ -1,14 +1,31 @@
 // The mine tab's account endpoints: avatar and sailing-card updates, account deletion, the membership level.
 import { api, bearerToken, fail, notSignedIn, ok, pick, signedIn, text } from '../kit'
 import { userByToken, world, type StandinUser } from '../world'
+import { followCounts, type FollowPerson } from '../followWorld'
+import { noSuchUser, personById } from './follow'
 
 // The fields the sailing card edits; the others of a save body (ids, phone, avatar) are not taken from it.
 const EDITABLE = ['nickName', 'sex', 'birthday', 'almaMater', 'hometown', 'bio', 'vessel', 'position', 'isVisible', 'route', 'serviceYears'] as const
 const NICKNAME_MAX = 7
 
-function publicProfile(user: StandinUser) {
-  const { userName, nickName, avatar, sex, bio, serviceYears, isVisible, hometown, almaMater, vessel, route, position } = user
-  return { userName, nickName, avatar, sex: Number(sex), bio, serviceYears: Number(serviceYears) || 0, isVisible: Number(isVisible), hometown, almaMater, vessel, route, position }
+// Flags and numbers go out as numbers whatever the record holds.
+function publicProfile(user: StandinUser | FollowPerson) {
+  const { userName, nickName, avatar, sex, bio, hometown } = user
+  const card = 'almaMater' in user ? user : undefined
+  return {
+    userName,
+    nickName,
+    avatar,
+    sex: Number(sex),
+    bio,
+    hometown,
+    serviceYears: Number(card?.serviceYears) || 0,
+    isVisible: Number(card?.isVisible ?? 0),
+    almaMater: card?.almaMater ?? '',
+    vessel: card?.vessel ?? '',
+    route: card?.route ?? '',
+    position: card?.position ?? '',
+  }
 }
 
 export const profileHandlers = [
@@ -44,10 +61,11 @@ export const profileHandlers = [
     '/app/vipCenter/myVipLevel',
     signedIn(({ user, query }) => {
       const asked = query.get('userId')
-      const target = asked ? world.users.find((u) => String(u.userId) === asked) : user
-      if (!target) return fail(500, '用户不存在', 'The user does not exist')
+      const target = asked ? personById(asked) : user
+      if (!target) return noSuchUser()
       const level = world.vipLevels.get(target.userId)
-      return ok({ ...level, ...publicProfile(target) })
+      const certifiedStatus = world.forum.officials.has(target.userId) ? 1 : (level?.certifiedStatus ?? 0)
+      return ok({ ...level, ...publicProfile(target), certifiedStatus, ...followCounts(world.follows, target.userId) })
     }),
   ),
 ]

@@ -2,13 +2,9 @@
 import { ApiClient } from './client'
 import type { ApiCall, ApiResponse } from './types'
 import type { MenuItem } from './homeContent'
+import type { FeedItem } from './bbs'
 
-/** A community post found by search: "航海问答" a question, "热点新闻" a news item. */
-export interface FeedItem {
-  id?: number | string
-  title?: string
-  type?: string
-}
+export type { FeedItem }
 
 export function searchModules(keyword: string): ApiCall<ApiResponse<MenuItem[]>> {
   return ApiClient.get<ApiResponse<MenuItem[]>>('/appIndex/search/module', { keyword })

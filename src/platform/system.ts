@@ -9,6 +9,8 @@ export interface SystemInfo {
   navigationBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** The bottom safe-area inset (the home indicator), read when asked; 0 in a desktop browser. */
+  safeAreaBottom: number
 }
 
 declare global {
@@ -40,20 +42,22 @@ const NAVIGATION_BAR = 44
 
 let statusBar: number | undefined
 
-/**
- * The status bar's height: the page's top safe-area inset, which the phone's web view reports with
- * "viewport-fit=cover" (0 in a desktop browser). Read once, from a probe that takes it as its padding.
- */
-function statusBarHeight(): number {
-  if (statusBar !== undefined) return statusBar
+/** A safe-area inset as the phone's web view reports it with "viewport-fit=cover", from a probe's padding. */
+function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  probe.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side}, 0px)`
   document.body.appendChild(probe)
-  const inset = parseFloat(getComputedStyle(probe).paddingTop)
+  const style = getComputedStyle(probe)
+  const inset = parseFloat(side === 'top' ? style.paddingTop : style.paddingBottom)
   probe.remove()
-  statusBar = Number.isFinite(inset) && inset > 0 ? inset : 0
-  return statusBar
+  return Number.isFinite(inset) && inset > 0 ? inset : 0
+}
+
+/** The status bar's height: the top safe-area inset (0 in a desktop browser), read once. */
+function statusBarHeight(): number {
+  if (statusBar === undefined && typeof document !== 'undefined' && document.body) statusBar = safeAreaInset('top')
+  return statusBar ?? 0
 }
 
 export function getSystemInfo(): SystemInfo {
@@ -69,6 +73,10 @@ export function getSystemInfo(): SystemInfo {
     },
     get windowHeight() {
       return w?.innerHeight || 667
+    },
+    // Read when asked: it changes with the phone's orientation.
+    get safeAreaBottom() {
+      return safeAreaInset('bottom')
     },
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setLocale } from '@/i18n'
-import { postRoute } from '@/pages/search/useSearch'
+import { postRoute } from '@/components/bbs/toForum'
 import { isUnread, kindListRoute, kindOf, listReplyPrefix, messageRoute, noticeOpening, overviewReplyPrefix, overviewRows, systemListRoute } from './messageRules'
 
 beforeEach(() => {

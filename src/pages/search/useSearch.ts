@@ -2,21 +2,16 @@
 // search's answers count. Searches at load and on the user's request, never on show.
 import { ref, shallowRef } from 'vue'
 import type { MenuItem } from '@/api/homeContent'
-import { searchJournal, searchModules, type FeedItem } from '@/api/search'
+import { searchJournal, searchModules } from '@/api/search'
+import type { FeedItem } from '@/api/bbs'
 import { isOk } from '@/api/types'
 import { menuPicture } from '@/components/home/homeRules'
-import { NEWS_DETAIL, QUESTION_THREAD, follow, pageWith, webPageRoute, type Route } from '@/app/serverLinks'
+import { follow, webPageRoute } from '@/app/serverLinks'
+import { postRoute } from '@/components/bbs/toForum'
 import { PULL_ZONE_PX } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { onLoad, onPageScroll, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
-
-/** A post opens by its type: a question its thread, a news item its detail, anything else nothing. */
-export function postRoute(item: FeedItem): Route | null {
-  if (item.type === '航海问答') return pageWith(QUESTION_THREAD, { id: item.id })
-  if (item.type === '热点新闻') return pageWith(NEWS_DETAIL, { id: item.id })
-  return null
-}
 
 export function useSearch() {
   const keyword = ref('')

@@ -1,0 +1,36 @@
+// What a screen with the reply composer holds: the faces (asked once at load) and the keyboard space (from
+// mount to unmount, less the bottom safe-area inset, read at mount and at every show after a hide).
+import { onBeforeUnmount, onMounted, ref, shallowRef } from 'vue'
+import { faceList, type Face } from '@/api/bbs'
+import { isOk } from '@/api/types'
+import { onKeyboardHeightChange } from '@/platform/keyboard'
+import { onLoad } from '@/platform/navigation'
+import { getSystemInfo } from '@/platform/system'
+import { onShowAfterHide } from './useShowReload'
+
+/** The keyboard's height less the bottom inset (0 while closed): the height of both empty spaces. */
+export function useKeyboardSpace() {
+  const height = ref(0)
+  let inset = 0
+  let off: (() => void) | undefined
+  const readInset = () => (inset = getSystemInfo().safeAreaBottom)
+  onMounted(() => {
+    readInset()
+    off = onKeyboardHeightChange((reported) => {
+      height.value = reported > 0 ? Math.max(0, reported - inset) : 0
+    })
+  })
+  onShowAfterHide(readInset)
+  onBeforeUnmount(() => off?.())
+  return height
+}
+
+/** The composer's faces, asked once when the screen loads. */
+export function useFaces() {
+  const faces = shallowRef<Face[]>([])
+  onLoad(async () => {
+    const res = await faceList().catch(() => undefined)
+    if (isOk(res) && Array.isArray(res.data.data)) faces.value = res.data.data
+  })
+  return faces
+}
