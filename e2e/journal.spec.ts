@@ -87,10 +87,10 @@ test.describe('the followed feed', () => {
     await showFeed(page, 2)
     await expect(compactCards(page)).toHaveCount(7)
     const box = page.getByTestId('journal-search-input').locator('input')
-    await box.fill('航海')
+    await box.fill('问答')
     await box.press('Enter')
-    await expect.poll(() => queriesTo(seen, FOLLOWED).at(-1)).toEqual({ type: '', keyword: '航海', pageNum: '1' })
-    await expect(compactCards(page)).toHaveCount(3)
+    await expect.poll(() => queriesTo(seen, FOLLOWED).at(-1)).toEqual({ type: '', keyword: '问答', pageNum: '1' })
+    await expect(compactCards(page)).toHaveCount(2)
 
     const asked = seen.length
     await page.getByTestId('journal-type').filter({ hasText: '船员生活' }).click()
@@ -101,7 +101,7 @@ test.describe('the followed feed', () => {
 
     await showFeed(page, 0)
     await pullDown(page, JOURNAL_VIEW)
-    await expect.poll(() => queriesTo(seen, RECOMMENDED).at(-1)).toEqual({ type: '', keyword: '航海', pageNum: '1' })
+    await expect.poll(() => queriesTo(seen, RECOMMENDED).at(-1)).toEqual({ type: '', keyword: '问答', pageNum: '1' })
   })
 })
 

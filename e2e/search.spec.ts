@@ -5,6 +5,14 @@ import { script } from './contentSupport'
 const box = (page: Page) => onTop(page).getByTestId('search-input').locator('input')
 const modules = (page: Page) => onTop(page).getByTestId('search-module')
 const posts = (page: Page) => onTop(page).getByTestId('search-post')
+// The community's own posts, after the six that home cards and notices name.
+const COMMUNITY_TITLES = [
+  '同号的问答：船上怎么看天气预报？', '同号的新闻：气象卫星升级完成', '这条帖子有点奇怪', '50% & a=b',
+  ...['怎么备份照片', '甲板上能用手机吗', '值班时怎么联系家人', '流量包怎么选', '船上能看直播吗', '怎么节省电量', '如何收邮件', '卫星电话贵吗', '海上能打游戏吗', '靠港能买卡吗'].map((t, i) => `问答第 ${i + 1} 题：${t}`),
+  ...['码头新规发布', '远洋休假政策调整', '卫星网络提速', '航运市场回暖', '海事局发布安全提示', '海员培训新课程'].map((t, i) => `快讯 ${i + 1}：${t}`),
+  '海员读书会本月主题',
+]
+const ALL_POSTS = 6 + COMMUNITY_TITLES.length
 
 async function searchFor(page: Page, text: string): Promise<void> {
   await box(page).fill(text)
@@ -31,7 +39,7 @@ test('a keyword typed on the home tab reaches both endpoints as typed; results i
   // An empty keyword: everything, in the server's order.
   await searchFor(page, '')
   await expect(modules(page)).toHaveText(['船员服务', '航海天气', '船员心理热线'])
-  await expect(posts(page)).toHaveText(['远洋航行中如何节省卫星流量？', '航海问答：靠港后手机信号怎么切换', '船上的 Wi-Fi 为什么晚上更慢？', '热点新闻：新航线开通，航海员上网更方便', '港口防台风预警发布', '航海摄影活动报名开始'])
+  await expect(posts(page)).toHaveText(['远洋航行中如何节省卫星流量？', '航海问答：靠港后手机信号怎么切换', '船上的 Wi-Fi 为什么晚上更慢？', '热点新闻：新航线开通，航海员上网更方便', '港口防台风预警发布', '航海摄影活动报名开始', ...COMMUNITY_TITLES])
   await expect(onTop(page).getByTestId('empty-list')).toHaveCount(0)
   await expect(onTop(page).locator('.search__icon').first()).toHaveAttribute('src', /\/pel-api\/content\/media\/anchor\.svg$/)
 
@@ -62,7 +70,7 @@ test('results open by kind; a return sends nothing', async ({ page, request }) =
   page.on('dialog', (d) => void d.dismiss().then(() => dialogs.push(d.message())))
   await bootSignedIn(page, request)
   await page.getByTestId('home-search-input').locator('input').press('Enter')
-  await expect(posts(page)).toHaveCount(6)
+  await expect(posts(page)).toHaveCount(ALL_POSTS)
 
   await posts(page).filter({ hasText: '靠港后手机信号' }).click()
   await expectRoute(page, '/pages/bbs/answers/answers?id=502')
@@ -79,7 +87,7 @@ test('results open by kind; a return sends nothing', async ({ page, request }) =
   await expectRoute(page, '/pages/search/search?keyword=')
   await page.waitForTimeout(300)
   expect(queriesTo(asks, '/appIndex/search/module')).toHaveLength(1)
-  await expect(posts(page)).toHaveCount(6)
+  await expect(posts(page)).toHaveCount(ALL_POSTS)
 })
 
 test('English: the texts follow the language, the type texts are compared in Chinese', async ({ page, request }) => {

@@ -92,7 +92,7 @@ export function growPosts(seeded: StandinPost[]): CommunityPost[] {
   for (let i = 0; i < 10; i++) {
     const id = 520 + i
     more.push(
-      post(id, QUESTION_TYPE, `航海问答第 ${i + 1} 题：${['怎么备份照片', '甲板上能用手机吗', '值班时怎么联系家人', '流量包怎么选', '船上能看直播吗', '怎么节省电量', '如何收邮件', '卫星电话贵吗', '海上能打游戏吗', '靠港能买卡吗'][i]}`, {
+      post(id, QUESTION_TYPE, `问答第 ${i + 1} 题：${['怎么备份照片', '甲板上能用手机吗', '值班时怎么联系家人', '流量包怎么选', '船上能看直播吗', '怎么节省电量', '如何收邮件', '卫星电话贵吗', '海上能打游戏吗', '靠港能买卡吗'][i]}`, {
         content: `<p>${'大家好，想请教一个问题。'.repeat(1 + (i % 4))}</p>`,
         userId: authors[i % authors.length],
         idAsText: i % 6 === 0,
@@ -104,7 +104,7 @@ export function growPosts(seeded: StandinPost[]): CommunityPost[] {
   }
   for (let i = 0; i < 6; i++) {
     const id = 610 + i
-    more.push(post(id, NEWS_TYPE, `热点新闻 ${i + 1}：${['港口新规发布', '远洋船员休假政策', '卫星网络提速', '航运市场回暖', '海事局发布安全提示', '船员培训新课程'][i]}`, {
+    more.push(post(id, NEWS_TYPE, `快讯 ${i + 1}：${['码头新规发布', '远洋休假政策调整', '卫星网络提速', '航运市场回暖', '海事局发布安全提示', '海员培训新课程'][i]}`, {
       content: '<p>据报道，相关部门发布了最新消息。</p>',
       userId: 106,
       newsSource: '航运周刊',
@@ -112,7 +112,7 @@ export function growPosts(seeded: StandinPost[]): CommunityPost[] {
       imgPaths: i % 2 ? feedPicture(480, 270) : '',
     }, 14 + i))
   }
-  more.push(post(710, '活动', '船员读书会本月主题', { content: '<p>本月一起读《老人与海》。</p>', userId: 105 }, 21))
+  more.push(post(710, '活动', '海员读书会本月主题', { content: '<p>本月一起读《老人与海》。</p>', userId: 105 }, 21))
   return [...grown, ...more]
 }
 
