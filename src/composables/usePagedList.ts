@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { TenPerPageEndRule, type EndRule } from '@/lib/paging'
+import { recordRows } from '@/lib/records'
 import { onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/navigation'
 import { REFRESH_OFF_MS, usePullIndicator } from './usePullIndicator'
 
@@ -116,10 +117,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loading.value = false
     if (!body) return
     const got = rowsOf(body)
-    const fresh = Array.isArray(got) ? (got as R[]) : []
+    // A row that is not a record is skipped; the end rule still counts what the page sent.
+    const fresh = recordRows<R>(got)
     const prepared = options.prepare ? fresh.map(options.prepare) : fresh
     if (prepared.length) rows.value = [...rows.value, ...prepared]
-    if (endRule(p, body.total, fresh.length)) ended.value = true
+    if (endRule(p, body.total, Array.isArray(got) ? got.length : 0)) ended.value = true
   }
 
   function reload(): Promise<void> {

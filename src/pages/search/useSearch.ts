@@ -10,6 +10,7 @@ import { PULL_ZONE_PX } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { onLoad, onPageScroll, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
+import { recordRows } from '@/lib/records'
 
 /** A post opens by its type: a question its thread, a news item its detail, anything else nothing. */
 export function postRoute(item: FeedItem): Route | null {
@@ -30,14 +31,13 @@ export function useSearch() {
   async function searchFunction(run: Run, text: string): Promise<void> {
     const res = await searchModules(text).catch(() => undefined)
     if (!run.current() || !isOk(res)) return
-    const rows = Array.isArray(res.data.data) ? res.data.data : []
-    modules.value = rows.map((row) => ({ ...row, icon: menuPicture(row) }))
+    modules.value = recordRows<MenuItem>(res.data.data).map((row) => ({ ...row, icon: menuPicture(row) }))
   }
 
   async function searchJournalPosts(run: Run, text: string): Promise<void> {
     const res = await searchJournal(text).catch(() => undefined)
     if (!run.current() || !isOk(res)) return
-    posts.value = Array.isArray(res.data.data) ? res.data.data : []
+    posts.value = recordRows<FeedItem>(res.data.data)
   }
 
   function search(): void {
