@@ -78,3 +78,34 @@ test.describe('a page answer of 10,000 cards', () => {
     await tapAnswered(page, () => onTop(page).getByTestId('home-bell').click({ timeout: 1000 }), MESSAGES)
   })
 })
+
+test('older home: the next page is asked 100 px before the end, once per arrival there', async ({ page, request }) => {
+  const HOST = '.page-host--active'
+  const seen = captureApi(page)
+  await bootSignedIn(page, request)
+  await openPage(page, '/pages/tabbar/index/index1')
+  await expect(cards(page)).toHaveCount(10)
+  // The home tab below asked its own page 1.
+  seen.splice(0)
+  const before = async (px: number) => {
+    const end = await page.evaluate((sel) => {
+      const el = document.querySelector<HTMLElement>(sel)!
+      return el.scrollHeight - el.clientHeight
+    }, HOST)
+    await scrollTo(page, HOST, end - px)
+  }
+  const asked = () => queriesTo(seen, PAGE_LIST).map((q) => q.pageNum)
+  // Page 2 fails: the feed does not grow, so only leaving the end and coming back asks again.
+  await script(request, PAGE_LIST, { json: { code: 500, msg: '稍后再试' } })
+  await before(90)
+  await expect.poll(asked).toEqual(['2'])
+  await page.waitForTimeout(300)
+  await before(70)
+  await before(30)
+  await before(0)
+  await page.waitForTimeout(300)
+  expect(asked()).toEqual(['2'])
+  await before(400)
+  await before(60)
+  await expect.poll(asked).toEqual(['2', '3'])
+})

@@ -4,7 +4,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { TenPerPageEndRule, type EndRule } from '@/lib/paging'
 import { recordRows } from '@/lib/records'
-import { onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/navigation'
+import { onPageScroll, onPullDownRefresh, onReachBottom, usePage, type PageScroll } from '@/platform/navigation'
 import { REFRESH_OFF_MS, usePullIndicator } from './usePullIndicator'
 
 /** Pull-to-refresh is offered only while the list is scrolled this close to its top. */
@@ -73,6 +73,8 @@ export interface PagedList<R> {
   scrolled(scrollTop: number): void
   /** The scroll handler of a list's own scroll view: offset, and end-reached when entering the threshold. */
   onViewScroll(event: Event): void
+  /** The same from a scroll's offset and sizes (a page's own scroll, `onPageScroll`). */
+  viewScrolled(at: PageScroll): void
 }
 
 export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
@@ -157,7 +159,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
   function onViewScroll(event: Event): void {
     const el = event.target as HTMLElement | null
-    if (!el) return
+    if (el) viewScrolled(el)
+  }
+
+  function viewScrolled(el: PageScroll): void {
     scrolled(el.scrollTop)
     // Like a scroll view's end-reached event: once on entering the zone, not on every move inside it. A view
     // that has grown since (a page appended) has a new end: one scroll straight to it, with no event between
@@ -174,5 +179,5 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     if (host.config.refresh) onPullDownRefresh(() => void refresh())
   }
 
-  return { rows, page, ended, loading, refreshing, scrollTop, canPull, reset, reload, loadMore, endReached, refresh, scrolled, onViewScroll }
+  return { rows, page, ended, loading, refreshing, scrollTop, canPull, reset, reload, loadMore, endReached, refresh, scrolled, onViewScroll, viewScrolled }
 }

@@ -1,5 +1,5 @@
 export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, topPage, stopPullDownRefresh, startPullDownRefresh } from './stack'
-export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onBackPress, onPageScroll, onReachBottom, usePage } from './hooks'
+export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onBackPress, onPageScroll, onReachBottom, usePage, type PageScroll } from './hooks'
 export { tabBar, setTabBarItem, hideTabBar, showTabBar } from './tabBar'
 export { parseUrl, formatQuery, type Query } from './query'
 
