@@ -94,3 +94,14 @@ test('English login: the user-name hint shows whole', async ({ page }) => {
   expect(fit.width).toBeLessThanOrEqual(fit.room)
   expect(fit.size).toBeGreaterThanOrEqual(11)
 })
+
+test("the home feed's last cards scroll clear of the floating buttons", async ({ page, request }) => {
+  await request.post(`${STANDIN}/__standin/content`, { data: { cards: 7 } })
+  await bootSignedIn(page, request)
+  await expect(page.getByTestId('feed-card')).toHaveCount(7)
+  await toEnd(page, '[data-test="home-scroll"]')
+  await expect(page.getByTestId('feed-end')).toBeVisible()
+  await toEnd(page, '[data-test="home-scroll"]')
+  await expect(page.getByTestId('back-top')).toBeVisible()
+  for (const side of ['left', 'right']) await clearOfFloating(page, page.getByTestId(`column-${side}`).getByTestId('feed-card').last())
+})
