@@ -27,7 +27,7 @@ test.describe('overview', () => {
     await expect(system.locator('.message-row__name')).toHaveText('System messages ')
     await expect(system.getByTestId('unread-dot')).toHaveCount(1)
     await expect(system).toContainText('2024-05-01 08:00:00')
-    await expect(system).toContainText('本船靠港期间卫星网络将短暂维护。')
+    await expect(system).toContainText('The satellite network will be down briefly while we are in port.')
 
     const tops = captureApi(page)
     const firsts = captureApi(page)

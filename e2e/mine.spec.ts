@@ -302,9 +302,9 @@ test('the birthday picker reaches decades back and writes a local date', async (
 })
 
 test.describe('membership centre', () => {
-  for (const [locale, notice, body] of [
-    ['zh-CN', '积分累计截止至2025-08-01，此后新增积分将单独记录，待升级完成后统一核算更新', ['会员权益升级中', '敬请期待~']],
-    ['en-US', 'Points accumulation ends on2025-08-01，New points will be recorded separately and updated after the upgrade is complete.', ['Membership benefits are being upgraded.', 'Stay tuned!']],
+  for (const [locale, notice, body, level] of [
+    ['zh-CN', '积分累计截止至2025-08-01，此后新增积分将单独记录，待升级完成后统一核算更新', ['会员权益升级中', '敬请期待~'], '黄金会员'],
+    ['en-US', 'Points accumulation ends on2025-08-01，New points will be recorded separately and updated after the upgrade is complete.', ['Membership benefits are being upgraded.', 'Stay tuned!'], 'Gold member'],
   ] as const) {
     test(`the notice in ${locale}, the level and points`, async ({ page, request }) => {
       await bootSignedIn(page, request, { storage: { locale } })
@@ -312,7 +312,7 @@ test.describe('membership centre', () => {
       await expect(onTop(page).getByTestId('vip-notice')).toHaveText(notice)
       const lines = await onTop(page).getByTestId('vip-body').evaluate((el) => (el as HTMLElement).innerText.split('\n').map((l) => l.trim()))
       expect(lines).toEqual(body)
-      await expect(onTop(page).getByTestId('vip-level')).toHaveText('黄金会员')
+      await expect(onTop(page).getByTestId('vip-level')).toHaveText(level)
       await expect(onTop(page).getByTestId('vip-points')).toHaveText('1280')
     })
   }

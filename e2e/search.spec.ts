@@ -101,3 +101,12 @@ test('English: the texts follow the language, the type texts are compared in Chi
   await posts(page).click()
   await expectRoute(page, '/pages/bbs/details/details?id=601')
 })
+
+test('rows that are not records in the answers are skipped; the others show', async ({ page, request }) => {
+  await bootSignedIn(page, request)
+  await script(request, '/appIndex/search/module', { json: { code: 200, data: [null, { menuName: '船员服务', path: 'https://www.example.com/a' }, 5] } })
+  await script(request, '/appIndex/search/tideJournal', { json: { code: 200, data: [7, { id: 501, title: '一条帖子', type: '航海问答' }, null] } })
+  await page.getByTestId('home-search-input').locator('input').press('Enter')
+  await expect(modules(page)).toHaveText(['船员服务'])
+  await expect(posts(page)).toHaveText(['一条帖子'])
+})

@@ -1,21 +1,27 @@
 // Seeds of the home content, the message centre and search: recommendation cards, menu entries, personal
 // notices, system messages and the community posts they name (by id). Plain data: world.ts seeds from here.
+// Display texts the server writes are in both languages (`Shown`); the answers carry the asked one.
+import type { Shown } from './kit'
 
 export const MEDIA = '/content/media'
 export const pic = (name: string) => `${MEDIA}/${name}`
 /** A feed picture of a known natural size, drawn by the content handlers. */
 export const feedPicture = (w: number, h: number) => `/content/feed/${w}x${h}.svg`
 
-export const MEDIA_SAMPLE =
-  `<p>船舶接入卫星网络后即可上网 <img src="${pic('smile.svg')}" width="24" height="24"></p>` +
+const mediaSample = (online: string, route: string) =>
+  `<p>${online} <img src="${pic('smile.svg')}" width="24" height="24"></p>` +
   `<p><img src="${pic('ship.svg')}" width="640" height="360" mode="widthFix"></p>` +
-  `<p>航线示意：</p><p><img src="/pel-api${pic('route-map.svg')}"></p>` +
+  `<p>${route}</p><p><img src="/pel-api${pic('route-map.svg')}"></p>` +
   `<p><img src="${pic('buoy.svg')}" padding="8"> <img src="${pic('anchor.svg')}"></p>`
+export const MEDIA_SAMPLE = mediaSample('船舶接入卫星网络后即可上网', '航线示意：')
+const MEDIA_SAMPLE_EN = mediaSample('Once the ship is on the satellite network you can go online', 'The route:')
 
 // No video file is served: the player shows with its controls and no picture.
-export const VIDEO_AND_SOUND =
-  `<p>甲板导览视频：</p><video src="${pic('deck-tour.mp4')}" class="rt-video" style="width:100%;"></video>` +
-  `<p>靠港提示音：</p><audio src="${pic('bell.wav')}" id="bell" name="靠港提示音" author="沛澜船务" poster="${pic('buoy.svg')}"></audio>`
+const videoAndSound = (video: string, sound: string, author: string) =>
+  `<p>${video}：</p><video src="${pic('deck-tour.mp4')}" class="rt-video" style="width:100%;"></video>` +
+  `<p>${sound}：</p><audio src="${pic('bell.wav')}" id="bell" name="${sound}" author="${author}" poster="${pic('buoy.svg')}"></audio>`
+export const VIDEO_AND_SOUND = videoAndSound('甲板导览视频', '靠港提示音', '沛澜船务')
+const VIDEO_AND_SOUND_EN = videoAndSound('A tour of the deck', 'Port bell', 'Pelagon Shipping')
 
 /** A community post as far as cards, reply notices and search name it; the community fills in the rest. */
 export interface StandinPost {
@@ -28,9 +34,9 @@ export interface StandinPost {
 export interface StandinCard {
   id: number
   image: string
-  recommendTitle: string
-  recommentSubTitle: string
-  recommendContent: string
+  recommendTitle: Shown
+  recommentSubTitle: Shown
+  recommendContent: Shown
   /** 1 web address, 0 question thread, 3 in-app page; 2 opens nothing. */
   linkType: number
   url: string
@@ -38,7 +44,7 @@ export interface StandinCard {
 
 export interface StandinMenuItem {
   icon: string
-  menuName: string
+  menuName: Shown
   path: string
 }
 
@@ -46,8 +52,8 @@ export interface StandinNotice {
   id: number
   /** 1 traffic alert, 2 reply, 3 traffic policy, other: network transfer success. */
   type: number
-  title: string
-  content: string
+  title: Shown
+  content: Shown
   data: string
   readStatus: string
   putTime: string
@@ -57,9 +63,9 @@ export interface StandinNotice {
 
 export interface StandinMessage {
   id: number
-  title: string
-  name: string
-  content: string
+  title: Shown
+  name: Shown
+  content: Shown
   linkType: string
   readStatus: string
   createTime: string
@@ -81,9 +87,9 @@ export function seedPosts(): StandinPost[] {
 
 export function seedMenu(): StandinMenuItem[] {
   return [
-    { icon: pic('anchor.svg'), menuName: '船员服务', path: 'https://www.example.com/crew-service' },
-    { icon: pic('buoy.svg'), menuName: '航海天气', path: 'https://www.example.com/sea-weather' },
-    { icon: pic('smile.svg'), menuName: '船员心理热线', path: 'https://www.example.com/hotline?from=app&lang=zh' },
+    { icon: pic('anchor.svg'), menuName: { zh: '船员服务', en: 'Crew service' }, path: 'https://www.example.com/crew-service' },
+    { icon: pic('buoy.svg'), menuName: { zh: '航海天气', en: 'Sea weather' }, path: 'https://www.example.com/sea-weather' },
+    { icon: pic('smile.svg'), menuName: { zh: '船员心理热线', en: 'Crew helpline' }, path: 'https://www.example.com/hotline?from=app&lang=zh' },
   ]
 }
 
@@ -104,45 +110,45 @@ export function seedCards(): StandinCard[] {
     {
       id: 1,
       image: pic('ship.svg'),
-      recommendTitle: '远洋航行中的上网小贴士',
-      recommentSubTitle: '省流量的五个办法',
-      recommendContent: MEDIA_SAMPLE,
+      recommendTitle: { zh: '远洋航行中的上网小贴士', en: 'Going online on an ocean voyage' },
+      recommentSubTitle: { zh: '省流量的五个办法', en: 'Five ways to save data' },
+      recommendContent: { zh: MEDIA_SAMPLE, en: MEDIA_SAMPLE_EN },
       linkType: 1,
       url: 'https://www.example.com/tips',
     },
     {
       id: 2,
       image: '',
-      recommendTitle: '港口视频导览',
-      recommentSubTitle: '带你看看甲板',
-      recommendContent: VIDEO_AND_SOUND,
+      recommendTitle: { zh: '港口视频导览', en: 'A video tour of the port' },
+      recommentSubTitle: { zh: '带你看看甲板', en: 'Come and see the deck' },
+      recommendContent: { zh: VIDEO_AND_SOUND, en: VIDEO_AND_SOUND_EN },
       linkType: 1,
       url: 'https://www.example.com/tour',
     },
     {
       id: 3,
       image: feedPicture(320, 200),
-      recommendTitle: '远洋航行中如何节省卫星流量？',
-      recommentSubTitle: '航海问答 · 船员们的经验',
-      recommendContent: '<p>来看看老船员的办法。</p>',
+      recommendTitle: { zh: '远洋航行中如何节省卫星流量？', en: 'How to save satellite data at sea?' },
+      recommentSubTitle: { zh: '航海问答 · 船员们的经验', en: 'Q&A · what seafarers found' },
+      recommendContent: { zh: '<p>来看看老船员的办法。</p>', en: '<p>See how old hands do it.</p>' },
       linkType: 0,
       url: String(QUESTION),
     },
     {
       id: 4,
       image: feedPicture(300, 400),
-      recommendTitle: '流量包限时换购',
-      recommentSubTitle: '用澜珠换购更划算',
-      recommendContent: '<p>换购流量，出海无忧。</p>',
+      recommendTitle: { zh: '流量包限时换购', en: 'Data packages on offer' },
+      recommentSubTitle: { zh: '用澜珠换购更划算', en: 'Better value with Lanzhu' },
+      recommendContent: { zh: '<p>换购流量，出海无忧。</p>', en: '<p>Redeem data and sail without worry.</p>' },
       linkType: 3,
       url: '/pages/convert/convert',
     },
     {
       id: 5,
       image: feedPicture(1, 1),
-      recommendTitle: '船员之家活动预告',
-      recommentSubTitle: '本月活动一览',
-      recommendContent: '<p>活动详情稍后公布。</p>',
+      recommendTitle: { zh: '船员之家活动预告', en: "Coming up at the seafarers' club" },
+      recommentSubTitle: { zh: '本月活动一览', en: "This month's events" },
+      recommendContent: { zh: '<p>活动详情稍后公布。</p>', en: '<p>Details to follow.</p>' },
       linkType: 2,
       url: 'https://www.example.com/events',
     },
@@ -156,9 +162,12 @@ export function seedCards(): StandinCard[] {
     cards.push({
       id,
       image: feedPicture(w, h),
-      recommendTitle: `航海推荐 ${id}：${['甲板日落', '港口掠影', '船员食堂新菜单', '夜航星空'][id % 4]}`,
-      recommentSubTitle: ['来自船员的分享', '本周精选', '新鲜出炉', '值得一看'][id % 4]!,
-      recommendContent: `<p>第 ${id} 条推荐内容。</p>`,
+      recommendTitle: {
+        zh: `航海推荐 ${id}：${['甲板日落', '港口掠影', '船员食堂新菜单', '夜航星空'][id % 4]}`,
+        en: `Pick ${id}: ${['Sunset on deck', 'Glimpses of the port', "The mess's new menu", 'Stars on the night watch'][id % 4]}`,
+      },
+      recommentSubTitle: { zh: ['来自船员的分享', '本周精选', '新鲜出炉', '值得一看'][id % 4]!, en: ['Shared by a seafarer', "This week's pick", 'Just in', 'Worth a look'][id % 4]! },
+      recommendContent: { zh: `<p>第 ${id} 条推荐内容。</p>`, en: `<p>Recommendation number ${id}.</p>` },
       linkType,
       url,
     })
@@ -175,8 +184,8 @@ export function seedNotices(): StandinNotice[] {
       ...base,
       id: 1,
       type: 1,
-      title: '流量提醒',
-      content: '<p>您的流量余额已不足 100MB，请及时兑换。</p>',
+      title: { zh: '流量提醒', en: 'Data alert' },
+      content: { zh: '<p>您的流量余额已不足 100MB，请及时兑换。</p>', en: '<p>Less than 100MB of data is left; please redeem a package.</p>' },
       data: '{}',
       readStatus: '未读',
       putTime: '2024-05-02 09:00:00',
@@ -185,8 +194,11 @@ export function seedNotices(): StandinNotice[] {
       ...base,
       id: 2,
       type: 3,
-      title: '上网策略已生效',
-      content: `<p>您申请的上网策略已生效 <img src="${pic('smile.svg')}" width="24" height="24"></p>`,
+      title: { zh: '上网策略已生效', en: 'Access strategy in effect' },
+      content: {
+        zh: `<p>您申请的上网策略已生效 <img src="${pic('smile.svg')}" width="24" height="24"></p>`,
+        en: `<p>The access strategy you asked for is in effect <img src="${pic('smile.svg')}" width="24" height="24"></p>`,
+      },
       data: '{}',
       readStatus: '已读',
       putTime: '2024-04-28 15:00:00',
@@ -194,7 +206,7 @@ export function seedNotices(): StandinNotice[] {
     {
       id: 3,
       type: 2,
-      title: '有人回复了您的提问',
+      title: { zh: '有人回复了您的提问', en: 'A reply to your question' },
       content: '<p>关掉自动更新能省不少流量。</p>',
       data: replyData('航海问答', QUESTION, '老船长'),
       readStatus: '未读',
@@ -205,7 +217,7 @@ export function seedNotices(): StandinNotice[] {
     {
       id: 4,
       type: 2,
-      title: '有人回复了您的评论',
+      title: { zh: '有人回复了您的评论', en: 'A reply to your comment' },
       content: '<p>这条新闻说得对。</p>',
       data: replyData('热点新闻', NEWS, '海风'),
       readStatus: '已读',
@@ -216,7 +228,7 @@ export function seedNotices(): StandinNotice[] {
     {
       id: 5,
       type: 2,
-      title: '有人回复了您',
+      title: { zh: '有人回复了您', en: 'Someone replied to you' },
       content: '<p>收到。</p>',
       data: '{topicType: 航海问答',
       readStatus: '已读',
@@ -228,8 +240,8 @@ export function seedNotices(): StandinNotice[] {
       ...base,
       id: 6,
       type: 4,
-      title: '转网成功',
-      content: '<p>您的账号已成功转到新的卫星网络。</p>',
+      title: { zh: '转网成功', en: 'Network transfer done' },
+      content: { zh: '<p>您的账号已成功转到新的卫星网络。</p>', en: '<p>Your account is now on the new satellite network.</p>' },
       data: '{}',
       readStatus: '未读',
       putTime: '2024-04-29 10:00:00',
@@ -241,8 +253,8 @@ export function seedNotices(): StandinNotice[] {
       ...base,
       id: 10 + i,
       type: 3,
-      title: `上网策略调整通知 ${i + 1}`,
-      content: `<p>第 ${i + 1} 次策略调整已完成。</p>`,
+      title: { zh: `上网策略调整通知 ${i + 1}`, en: `Access strategy change ${i + 1}` },
+      content: { zh: `<p>第 ${i + 1} 次策略调整已完成。</p>`, en: `<p>Strategy change number ${i + 1} is done.</p>` },
       data: '{}',
       readStatus: i === 0 ? '未读' : '已读',
       putTime: `2024-04-${String(27 - i).padStart(2, '0')} 09:00:00`,
@@ -255,27 +267,30 @@ export function seedMessages(): StandinMessage[] {
   return [
     {
       id: 1,
-      title: '靠港期间网络维护通知',
-      name: '<p>本船靠港期间卫星网络将短暂维护。</p>',
-      content: `<p>本船靠港期间卫星网络将短暂维护，请提前保存工作。</p><p><img src="${pic('buoy.svg')}"></p>`,
+      title: { zh: '靠港期间网络维护通知', en: 'Network maintenance in port' },
+      name: { zh: '<p>本船靠港期间卫星网络将短暂维护。</p>', en: '<p>The satellite network will be down briefly while we are in port.</p>' },
+      content: {
+        zh: `<p>本船靠港期间卫星网络将短暂维护，请提前保存工作。</p><p><img src="${pic('buoy.svg')}"></p>`,
+        en: `<p>The satellite network will be down briefly while we are in port; please save your work first.</p><p><img src="${pic('buoy.svg')}"></p>`,
+      },
       linkType: '',
       readStatus: '未读',
       createTime: '2024-05-01 08:00:00',
     },
     {
       id: 2,
-      title: '新版本上线',
-      name: '<p>新版本已上线。</p>',
-      content: '<p>新版本已上线，欢迎体验。</p>',
+      title: { zh: '新版本上线', en: 'A new version is out' },
+      name: { zh: '<p>新版本已上线。</p>', en: '<p>A new version is out.</p>' },
+      content: { zh: '<p>新版本已上线，欢迎体验。</p>', en: '<p>A new version is out; try it.</p>' },
       linkType: 'https://www.example.com/release-notes',
       readStatus: '已读',
       createTime: '2024-04-20 10:30:00',
     },
     {
       id: 3,
-      title: '澜珠充值优惠',
-      name: '<p>本周充值澜珠享<b>九五折</b>。</p>',
-      content: '<p>本周充值澜珠享九五折，详情见活动页。</p>',
+      title: { zh: '澜珠充值优惠', en: 'Lanzhu recharge offer' },
+      name: { zh: '<p>本周充值澜珠享<b>九五折</b>。</p>', en: '<p>Recharge Lanzhu this week for <b>5% off</b>.</p>' },
+      content: { zh: '<p>本周充值澜珠享九五折，详情见活动页。</p>', en: '<p>Recharge Lanzhu this week for 5% off; see the offer page.</p>' },
       linkType: '',
       readStatus: '已读',
       createTime: '2024-04-18 09:00:00',

@@ -59,11 +59,36 @@ export function pick(text: Bilingual, lang: Lang): string {
   return lang === 'en-US' ? text.en : text.zh
 }
 
-/** The envelope as an HTTP answer with `msg` in the request's language. The status is always 200. */
+/** A display text of the world: the same in both languages, or one per language. */
+export type Shown = string | Bilingual
+
+export function isBilingual(value: unknown): value is Bilingual {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const keys = Object.keys(value)
+  return keys.length === 2 && typeof (value as Bilingual).zh === 'string' && typeof (value as Bilingual).en === 'string'
+}
+
+/** A display text as a pair of texts (one text serves both). */
+export function both(text: Shown): Bilingual {
+  return typeof text === 'string' ? { zh: text, en: text } : text
+}
+
+/** A display text in one language. */
+export function shown(text: Shown, lang: Lang): string {
+  return typeof text === 'string' ? text : pick(text, lang)
+}
+
+/** The answer with every `Bilingual` text in it (its `msg` included) in one language. */
+export function localized(value: unknown, lang: Lang): unknown {
+  if (Array.isArray(value)) return value.map((v) => localized(v, lang))
+  if (typeof value !== 'object' || value === null) return value
+  if (isBilingual(value)) return pick(value, lang)
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, localized(v, lang)]))
+}
+
+/** The envelope as an HTTP answer, its display texts in the request's language. The status is always 200. */
 export function answer(request: Request, envelope: Envelope): Response {
-  const { msg } = envelope
-  const body = typeof msg === 'object' && msg ? { ...envelope, msg: pick(msg, langOf(request)) } : envelope
-  return HttpResponse.json(body)
+  return HttpResponse.json(localized(envelope, langOf(request)) as Envelope)
 }
 
 export const notSignedIn = (): Envelope =>

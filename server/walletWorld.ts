@@ -1,6 +1,6 @@
 // The stand-in's money: wallet balances, recharge bags and orders, package offers and orders, and the
 // records the ledger and the redemption history read. Kept in `World` (see world.ts) so a reset clears it.
-import type { Bilingual } from './kit'
+import { both, type Bilingual, type Shown } from './kit'
 import { timeText } from './time'
 
 export type StandinPlatform = 'android' | 'ios'
@@ -19,7 +19,7 @@ export interface StandinOffer {
   id: number
   /** The dictionary value of its validity class. */
   type: string
-  packageName: string
+  packageName: Shown
   flow: number
   tyb: number
   timeLenth: number
@@ -63,7 +63,7 @@ export interface TallyEntry {
 /** One row of the redemption history. */
 export interface HistoryEntry {
   userId: number
-  title: string
+  title: Shown
   payType: 'lz' | 'cash'
   totalFee: number
   payment: Bilingual
@@ -136,7 +136,7 @@ export function rechargeTally(userId: number, coins: number, at: Date, provider:
 
 /** The ledger line of a package paid with Lanzhu. */
 export function packageTally(userId: number, offer: StandinOffer, at: Date, status: PackageState): TallyEntry {
-  return { userId, title: { zh: offer.packageName, en: offer.packageName }, tyb: -offer.tyb, type: 1, time: timeText(at), payment: PAYMENTS.lz, status }
+  return { userId, title: both(offer.packageName), tyb: -offer.tyb, type: 1, time: timeText(at), payment: PAYMENTS.lz, status }
 }
 
 /** The history row of a package bought at `at`; only a paid one has a pay time and an expiry. */
@@ -160,11 +160,11 @@ function bag(id: number, coins: number, iosRate: number): StandinBag {
 }
 
 const OFFERS: StandinOffer[] = [
-  { id: 11, type: '1', packageName: '500MB 日包', flow: 500, tyb: 10, timeLenth: 1 },
-  { id: 12, type: '1', packageName: '1GB 日包', flow: 1024, tyb: 18, timeLenth: 1 },
-  { id: 21, type: '2', packageName: '2GB 周包', flow: 2048, tyb: 30, timeLenth: 7 },
-  { id: 31, type: '3', packageName: '5GB 月包', flow: 5120, tyb: 60, timeLenth: 30 },
-  { id: 32, type: '3', packageName: '10GB 月包', flow: 10240, tyb: 100, timeLenth: 30 },
+  { id: 11, type: '1', packageName: { zh: '500MB 日包', en: '500MB day pass' }, flow: 500, tyb: 10, timeLenth: 1 },
+  { id: 12, type: '1', packageName: { zh: '1GB 日包', en: '1GB day pass' }, flow: 1024, tyb: 18, timeLenth: 1 },
+  { id: 21, type: '2', packageName: { zh: '2GB 周包', en: '2GB week pass' }, flow: 2048, tyb: 30, timeLenth: 7 },
+  { id: 31, type: '3', packageName: { zh: '5GB 月包', en: '5GB month pass' }, flow: 5120, tyb: 60, timeLenth: 30 },
+  { id: 32, type: '3', packageName: { zh: '10GB 月包', en: '10GB month pass' }, flow: 10240, tyb: 100, timeLenth: 30 },
 ]
 
 /** Records over fifteen months for the first seeded account, newest first. */

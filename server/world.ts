@@ -2,6 +2,7 @@
 // collections to `World` and to `seed()`.
 import { dateText, timeText } from './time'
 import { seedOlder, type OlderWorld } from './olderWorld'
+import type { Bilingual, Shown } from './kit'
 import { seedWallet, type WalletWorld } from './walletWorld'
 import { seedBbsTasks, type BbsTasksWorld } from './bbsTasksWorld'
 import { followAvatars, seedFollows, type FollowWorld } from './followWorld'
@@ -44,8 +45,8 @@ export interface StoredFile {
 /** An internet access strategy; `useStatus` is one of "已生效", "修改中", "未生效" in every language. */
 export interface StandinStrategy {
   id: number
-  title: string
-  name: string
+  title: Shown
+  name: Shown
   useStatus: string
 }
 
@@ -87,10 +88,10 @@ export interface World {
 
 /** A member's level and points, as "myVipLevel" answers them (the follow counts come from `follows`). */
 export interface StandinVipLevel {
-  vipLevel: string
+  vipLevel: Shown
   currentPoints: number
   totalScore: number
-  nextVipLevel: string
+  nextVipLevel: Shown
   nextVipLevelNeeds: number
   willExpiredScore: number
   willExpiredDays: number
@@ -99,7 +100,7 @@ export interface StandinVipLevel {
 
 // network usage: purchases, the ship and its voyage links, package records, online periods.
 export interface UsagePurchase {
-  packageName: string
+  packageName: Shown
   packageFlow: number
   payTime: string
 }
@@ -117,27 +118,43 @@ export interface UsageOnline {
 
 export interface UsageWorld {
   purchases: UsagePurchase[]
-  ship: { idNo: number; shipName: string; latitude: number; longitude: number; speed: number }
+  ship: { idNo: number; shipName: Shown; latitude: number; longitude: number; speed: number }
   /** Position requests answered so far; the ship moves a little with each. */
   shipMoves: number
-  shipLinks: { name: string; value: string }[]
+  shipLinks: { name: Shown; value: string }[]
   records: UsageRecord[]
   online: UsageOnline[]
   /** Bodies of the net-server changes asked for, oldest first. */
   netServerChanges: unknown[]
 }
 
+/** The data packages' names the seeds use, in both languages. */
+export const PACKAGE_NAMES = {
+  day500: { zh: '500MB 日流量包', en: '500MB day package' },
+  week1g: { zh: '1GB 周流量包', en: '1GB week package' },
+  month2g: { zh: '2GB 月度流量包', en: '2GB month package' },
+  quarter3g: { zh: '3GB 季度流量包', en: '3GB quarter package' },
+  trial100: { zh: '100MB 体验包', en: '100MB trial package' },
+} satisfies Record<string, Bilingual>
+
+/** A package just redeemed: the newest purchase and the newest package record (in effect). */
+export function recordRedeemed(packageName: Shown, packageFlow: number, at: Date): void {
+  const payTime = timeText(at)
+  world.usage.purchases.unshift({ packageName, packageFlow, payTime })
+  world.usage.records.unshift({ packageName, packageFlow, payTime, status: '生效中' })
+}
+
 function seedUsage(): UsageWorld {
   const now = new Date()
   const day = (n: number, h = 9) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n, h)
   const purchases = Array.from({ length: 11 }, (_, i) => ({
-    packageName: i % 2 ? '1GB 周流量包' : '2GB 月度流量包',
+    packageName: i % 2 ? PACKAGE_NAMES.week1g : PACKAGE_NAMES.month2g,
     packageFlow: i % 2 ? 1024 : 2048,
     payTime: timeText(day(-3 * i, 10)),
   }))
   const statuses = ['生效中', '优先扣除', '已过期', '已用尽', '待审核']
   const records = statuses.map((status, i) => ({
-    packageName: ['2GB 月度流量包', '1GB 周流量包', '500MB 日流量包', '3GB 季度流量包', '100MB 体验包'][i],
+    packageName: [PACKAGE_NAMES.month2g, PACKAGE_NAMES.week1g, PACKAGE_NAMES.day500, PACKAGE_NAMES.quarter3g, PACKAGE_NAMES.trial100][i]!,
     packageFlow: [2048, 1024, 500, 3072, 100][i],
     payTime: timeText(day(i === 0 ? 0 : -4 * i, 8 + i)),
     status,
@@ -157,11 +174,11 @@ function seedUsage(): UsageWorld {
   }
   return {
     purchases,
-    ship: { idNo: 1, shipName: '海澜号', latitude: 31.2, longitude: 122.5, speed: 14.5 },
+    ship: { idNo: 1, shipName: { zh: '海澜号', en: 'Hailan' }, latitude: 31.2, longitude: 122.5, speed: 14.5 },
     shipMoves: 0,
     shipLinks: [
-      { name: '航线天气', value: 'https://weather.example.org/route' },
-      { name: '港口信息', value: 'https://ports.example.org/list' },
+      { name: { zh: '航线天气', en: 'Route weather' }, value: 'https://weather.example.org/route' },
+      { name: { zh: '港口信息', en: 'Port information' }, value: 'https://ports.example.org/list' },
     ],
     records,
     online,
@@ -192,7 +209,7 @@ export const SEEDED_PASSWORD = 'Passw0rd'
 /** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
 export const STANDIN_SMS_CODE = '246810'
 
-function vipLevel(name: string, points: number, next: string, needs: number): StandinVipLevel {
+function vipLevel(name: Shown, points: number, next: Shown, needs: number): StandinVipLevel {
   return {
     vipLevel: name,
     currentPoints: points,
@@ -325,8 +342,8 @@ function seed(): World {
     messages: seedMessages(),
     // mine tab
     vipLevels: new Map([
-      [101, vipLevel('黄金会员', 1280, '铂金会员', 720)],
-      [102, vipLevel('普通会员', 0, '白银会员', 200)],
+      [101, vipLevel({ zh: '黄金会员', en: 'Gold member' }, 1280, { zh: '铂金会员', en: 'Platinum member' }, 720)],
+      [102, vipLevel({ zh: '普通会员', en: 'Member' }, 0, { zh: '白银会员', en: 'Silver member' }, 200)],
     ]),
     cancelled: new Set(),
     older: seedOlder(),
@@ -342,9 +359,9 @@ function seed(): World {
 
 function seedStrategies(): StandinStrategy[] {
   return [
-    { id: 1, title: '标准上网', name: '网页、即时通讯与邮件，限制视频', useStatus: '已生效' },
-    { id: 2, title: '视频优先', name: '允许标清视频，其余照常', useStatus: '未生效' },
-    { id: 3, title: '节省流量', name: '仅即时通讯与邮件', useStatus: '修改中' },
+    { id: 1, title: { zh: '标准上网', en: 'Standard' }, name: { zh: '网页、即时通讯与邮件，限制视频', en: 'Web, messaging and mail; video limited' }, useStatus: '已生效' },
+    { id: 2, title: { zh: '视频优先', en: 'Video first' }, name: { zh: '允许标清视频，其余照常', en: 'Standard-definition video allowed, the rest as usual' }, useStatus: '未生效' },
+    { id: 3, title: { zh: '节省流量', en: 'Data saver' }, name: { zh: '仅即时通讯与邮件', en: 'Messaging and mail only' }, useStatus: '修改中' },
   ]
 }
 

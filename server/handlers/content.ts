@@ -2,7 +2,7 @@
 // files their HTML points at. The content is fixed; only the feedback marks change, and they are kept per
 // seeded world so that a reset clears them.
 import { HttpResponse } from 'msw'
-import { api, fail, ok, pick, signedIn, type Bilingual, type Lang } from '../kit'
+import { api, fail, ok, pick, signedIn, type Bilingual, type Lang, type Shown } from '../kit'
 import { world } from '../world'
 import { MEDIA, MEDIA_SAMPLE, VIDEO_AND_SOUND, pic } from '../contentSeed'
 
@@ -110,13 +110,13 @@ export const HOSTILE_SNIPPET =
 
 const entries = (labels: string[]) => labels.map((dictLabel, i) => ({ dictLabel, dictValue: String(i + 1) }))
 
-const DICTIONARIES: Record<string, { dictLabel: string; dictValue: string }[]> = {
+const DICTIONARIES: Record<string, { dictLabel: Shown; dictValue: string }[]> = {
   package_date_type: entries(['1天', '7天', '30天', '90天']),
   package_date_type_en: entries(['1 day', '7 days', '30 days', '90 days']),
   sys_user_sex: [
-    { dictLabel: '男', dictValue: '0' },
-    { dictLabel: '女', dictValue: '1' },
-    { dictLabel: '未知', dictValue: '2' },
+    { dictLabel: { zh: '男', en: 'Male' }, dictValue: '0' },
+    { dictLabel: { zh: '女', en: 'Female' }, dictValue: '1' },
+    { dictLabel: { zh: '未知', en: 'Unknown' }, dictValue: '2' },
   ],
 }
 

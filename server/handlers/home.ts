@@ -1,9 +1,9 @@
 // The home tab's endpoints: balances on the two net servers, the current balance record, the balance detail,
 // the net-server transfer, force offline, the version check and the update package. Also a control route for browser tests.
 import { http, HttpResponse } from 'msw'
-import { api, controlRoute, fail, ok, signedIn } from '../kit'
+import { api, controlRoute, fail, ok, signedIn, type Shown } from '../kit'
 import { dateText } from '../time'
-import { LEVEL_ICON_PATH, userNamedOrFirst, world, type StandinUser } from '../world'
+import { LEVEL_ICON_PATH, PACKAGE_NAMES, userNamedOrFirst, world, type StandinUser } from '../world'
 import { balanceOf } from '../walletWorld'
 
 export interface HomeServerBalance {
@@ -14,7 +14,7 @@ export interface HomeServerBalance {
 }
 
 export interface HomePackage {
-  packageName: string
+  packageName: Shown
   packageFlow: number
   payTime: string
   expireTime: string
@@ -50,21 +50,42 @@ const PACKAGE_PATH = '/appAbout/package/pelagon-1.0.1.apk'
 const DAY = 86400000
 const days = (n: number) => dateText(new Date(Date.now() + n * DAY))
 
-function seedAccount(user: StandinUser, flows: [number, number]): HomeAccount {
+const pack = (packageName: Shown, packageFlow: number, bought: number, expires: number): HomePackage => ({
+  packageName,
+  packageFlow,
+  payTime: days(bought),
+  expireTime: days(expires),
+})
+
+/**
+ * An account whose card agrees with its packages: the current net server's data left is what its packages
+ * hold after some use, and the first package ("其中…有效期至") is no more than that.
+ */
+function seedAccount(user: StandinUser, flows: [number, number], packages: HomePackage[] = []): HomeAccount {
   return {
     balances: [
       { netServer: 1, account: `PLG1-${user.userName}`, leftFlow: flows[0] },
       { netServer: 2, account: `PLG2-${user.userName}`, leftFlow: flows[1] },
     ],
     current: 1,
-    packages: [
-      { packageName: '2GB 月度流量包', packageFlow: 2048, payTime: days(-10), expireTime: days(20) },
-      { packageName: '1GB 周流量包', packageFlow: 1024, payTime: days(-3), expireTime: days(4) },
-    ],
-    totalPackageFlow: 4096,
+    packages,
+    totalPackageFlow: packages.reduce((sum, p) => sum + p.packageFlow, 0),
     approve: null,
   }
 }
+
+// Per seeded user: MB left on the two net servers and the packages of the current one.
+const SEEDED_ACCOUNTS: Record<number, { flows: [number, number]; packages: () => HomePackage[] }> = {
+  // 4096 MB bought, 511.5 used.
+  101: {
+    flows: [3584.5, 500],
+    packages: () => [pack(PACKAGE_NAMES.month2g, 2048, -10, 20), pack(PACKAGE_NAMES.week1g, 1024, -3, 4), pack(PACKAGE_NAMES.week1g, 1024, -1, 6)],
+  },
+  // 1524 MB bought, 724 used.
+  102: { flows: [800, 0], packages: () => [pack(PACKAGE_NAMES.day500, 500, 0, 1), pack(PACKAGE_NAMES.week1g, 1024, -2, 5)] },
+}
+// Everyone else: one week package, unused.
+const OTHER_ACCOUNT = { flows: [1024, 0] as [number, number], packages: () => [pack(PACKAGE_NAMES.week1g, 1024, -1, 6)] }
 
 function version(code: number): HomeVersion {
   return {
@@ -79,8 +100,10 @@ function version(code: number): HomeVersion {
 
 function seedHome(): HomeWorld {
   const accounts = new Map<number, HomeAccount>()
-  const flows: Record<number, [number, number]> = { 101: [3584.5, 500], 102: [800, 0] }
-  for (const user of world.users) accounts.set(user.userId, seedAccount(user, flows[user.userId] ?? [1024, 0]))
+  for (const user of world.users) {
+    const seeded = SEEDED_ACCOUNTS[user.userId] ?? OTHER_ACCOUNT
+    accounts.set(user.userId, seedAccount(user, seeded.flows, seeded.packages()))
+  }
   // The installed build (the simulated plug-in reports 100) is the newest unless a test says otherwise.
   return { accounts, versions: { android: version(100), ios: version(100) }, forcedOffline: [] }
 }

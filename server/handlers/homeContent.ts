@@ -1,7 +1,7 @@
 // Home content, the message centre and search: unread count, menu entries, the recommendation feed, personal
 // notices and system messages with their pages, and the two searches. A control route trims or replaces the
 // seeds for browser tests.
-import { api, controlRoute, ok, paged, signedIn } from '../kit'
+import { api, controlRoute, ok, paged, shown, signedIn } from '../kit'
 import { newId, world } from '../world'
 import type { StandinMenuItem } from '../contentSeed'
 
@@ -39,7 +39,7 @@ export const homeContentHandlers = [
 
   api.get(
     '/appIndex/search/module',
-    signedIn(({ query }) => ok(world.menu.filter((m) => m.menuName.includes(query.get('keyword') ?? '')))),
+    signedIn(({ query, lang }) => ok(world.menu.filter((m) => shown(m.menuName, lang).includes(query.get('keyword') ?? '')))),
   ),
   api.get(
     '/appIndex/search/tideJournal',

@@ -19,11 +19,11 @@ function daysBetween(start: string, end: string): string[] {
   return out
 }
 
-/** A usage figure that looks plausible and stays the same for the same label. */
-function usageOf(label: string): number {
-  let h = 0
-  for (const c of label) h = (h * 31 + c.charCodeAt(0)) % 9973
-  return Math.round((h % 400) / 4) + 1
+/** MB used on `day` ("YYYY-MM-DD"), or in one hour of it: the online periods that began then, so the bars and the periods add up. */
+function usedIn(day: string, hour?: number): number {
+  return world.usage.online
+    .filter((p) => p.loginTime.startsWith(day) && (hour === undefined || Number(p.loginTime.slice(11, 13)) === hour))
+    .reduce((sum, p) => sum + p.useFlow, 0)
 }
 
 /** Whether a "YYYY-MM-DD …" text falls on a day of the range; no range takes every day. */
@@ -63,8 +63,8 @@ export const usageHandlers = [
       if (typeof r === 'string' || !r.start || !r.end) return badDate()
       const points =
         r.start === r.end
-          ? Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`).map((name) => ({ name, value: usageOf(r.start + name) }))
-          : daysBetween(r.start, r.end).map((day) => ({ name: day.slice(5), value: usageOf(day) }))
+          ? Array.from({ length: 24 }, (_, h) => ({ name: `${String(h).padStart(2, '0')}:00`, value: usedIn(r.start, h) }))
+          : daysBetween(r.start, r.end).map((day) => ({ name: day.slice(5), value: usedIn(day) }))
       return ok(points)
     }),
   ),

@@ -3,7 +3,7 @@
 // Orders are priced from the stand-in's own bags and offers, never from prices in a request.
 import { http, HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, pick, signedIn, type Bilingual, type Lang } from '../kit'
-import { newId, userNamedOrFirst, world, type StandinUser } from '../world'
+import { newId, recordRedeemed, userNamedOrFirst, world, type StandinUser } from '../world'
 import {
   PACKAGE_STATES,
   PAY_TYPES,
@@ -98,6 +98,7 @@ export function payPackage(user: StandinUser, order: PackageOrder) {
   if (current) current.leftFlow += offer.flow
   account.packages.unshift({ packageName: offer.packageName, packageFlow: offer.flow, payTime: timeText(now), expireTime: timeText(expire) })
   account.totalPackageFlow += offer.flow
+  recordRedeemed(offer.packageName, offer.flow, now)
   w().tally.unshift(packageTally(user.userId, offer, now, 'paid'))
   w().history.unshift(packageHistory(user.userId, offer, now, 'paid'))
   return ok()

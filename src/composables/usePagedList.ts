@@ -3,7 +3,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { isOk, type ApiCall, type ApiResponse } from '@/api/types'
 import { TenPerPageEndRule, type EndRule } from '@/lib/paging'
-import { onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/navigation'
+import { recordRows } from '@/lib/records'
+import { onPageScroll, onPullDownRefresh, onReachBottom, usePage, type PageScroll } from '@/platform/navigation'
 import { REFRESH_OFF_MS, usePullIndicator } from './usePullIndicator'
 
 /** Pull-to-refresh is offered only while the list is scrolled this close to its top. */
@@ -72,6 +73,8 @@ export interface PagedList<R> {
   scrolled(scrollTop: number): void
   /** The scroll handler of a list's own scroll view: offset, and end-reached when entering the threshold. */
   onViewScroll(event: Event): void
+  /** The same from a scroll's offset and sizes (a page's own scroll, `onPageScroll`). */
+  viewScrolled(at: PageScroll): void
 }
 
 export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
@@ -116,10 +119,11 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     loading.value = false
     if (!body) return
     const got = rowsOf(body)
-    const fresh = Array.isArray(got) ? (got as R[]) : []
+    // A row that is not a record is skipped; the end rule still counts what the page sent.
+    const fresh = recordRows<R>(got)
     const prepared = options.prepare ? fresh.map(options.prepare) : fresh
     if (prepared.length) rows.value = [...rows.value, ...prepared]
-    if (endRule(p, body.total, fresh.length)) ended.value = true
+    if (endRule(p, body.total, Array.isArray(got) ? got.length : 0)) ended.value = true
   }
 
   function reload(): Promise<void> {
@@ -155,7 +159,10 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
 
   function onViewScroll(event: Event): void {
     const el = event.target as HTMLElement | null
-    if (!el) return
+    if (el) viewScrolled(el)
+  }
+
+  function viewScrolled(el: PageScroll): void {
     scrolled(el.scrollTop)
     // Like a scroll view's end-reached event: once on entering the zone, not on every move inside it. A view
     // that has grown since (a page appended) has a new end: one scroll straight to it, with no event between
@@ -172,5 +179,5 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     if (host.config.refresh) onPullDownRefresh(() => void refresh())
   }
 
-  return { rows, page, ended, loading, refreshing, scrollTop, canPull, reset, reload, loadMore, endReached, refresh, scrolled, onViewScroll }
+  return { rows, page, ended, loading, refreshing, scrollTop, canPull, reset, reload, loadMore, endReached, refresh, scrolled, onViewScroll, viewScrolled }
 }

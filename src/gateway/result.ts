@@ -1,4 +1,5 @@
 // Reading the plug-in's JSON texts. Nothing here throws: a text we cannot read is a failure.
+import { isRecord } from '@/lib/records'
 import { amountOf } from '@/lib/dataAmount'
 import { GATEWAY_FAILURE, GATEWAY_OK, type GatewayResultText, type VersionBody } from './contract'
 
@@ -36,10 +37,6 @@ export function toInteger(value: unknown): number | undefined {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The JSON text of a result; what our own side sends when a call failed before the plug-in answered. */

@@ -12,12 +12,27 @@ export function cardHeight(windowWidth: number, naturalWidth: number, naturalHei
   return (0.48 * w * naturalHeight) / naturalWidth + (naturalWidth === 1 ? 56 : 0)
 }
 
-/** One pass in list order: a card goes left while the left column's height is ≤ the right's (ties left). */
-export function distributeItems<C extends { height?: number }>(list: readonly C[]): { left: C[]; right: C[] } {
+/** Cards the masonry measures and deals together. */
+export const MEASURE_PAGE = 10
+
+/** Column heights so far: where a deal continues from. */
+export interface ColumnHeights {
+  left: number
+  right: number
+}
+
+/**
+ * One pass in list order: a card goes left while the left column's height is ≤ the right's (ties left).
+ * `from` continues columns already holding cards of those heights.
+ */
+export function distributeItems<C extends { height?: number }>(
+  list: readonly C[],
+  from: ColumnHeights = { left: 0, right: 0 },
+): { left: C[]; right: C[]; heights: ColumnHeights } {
   const left: C[] = []
   const right: C[] = []
-  let l = 0
-  let r = 0
+  let l = from.left
+  let r = from.right
   for (const card of list) {
     const h = typeof card.height === 'number' && Number.isFinite(card.height) ? card.height : 0
     if (l <= r) {
@@ -28,5 +43,5 @@ export function distributeItems<C extends { height?: number }>(list: readonly C[
       r += h
     }
   }
-  return { left, right }
+  return { left, right, heights: { left: l, right: r } }
 }

@@ -43,6 +43,18 @@ describe('useHomeContent', () => {
     expect([content.message.value, content.strategyTxt.value, content.navBar.value.length, content.feed.rows.value.length]).toEqual([5, '标准上网', 3, 10])
   })
 
+  it('rows that are not records (null, a number, a text) in the menu and feed answers are skipped', async () => {
+    await signedIn()
+    const content = useHomeContent({ openRealNameReminder: () => undefined })
+    const entry = { icon: '/i.svg', menuName: '船员服务', path: 'https://www.example.com/a' }
+    scriptAnswer('/appIndex/meun/list', { json: { code: 200, data: [null, entry, 7, 'x'] } })
+    scriptAnswer('/appIndex/recommend/pagelist', { json: { code: 200, rows: [null, { recommendTitle: 'a' }, 3], total: 3 } })
+    content.reload()
+    await settle()
+    expect(content.navBar.value).toEqual([entry])
+    expect(content.feed.rows.value.map((c) => c.recommendTitle)).toEqual(['a'])
+  })
+
   it('failures keep what was there; an answer without strategy keeps the line; a count of 0 stays 0', async () => {
     await signedIn()
     const content = useHomeContent({ openRealNameReminder: () => undefined })

@@ -11,6 +11,7 @@ import { isStorageSet } from '@/platform/storage'
 import { cardRoute, prepareCard, tileRoute, wholeNumber, type FixedTile } from './homeRules'
 import type { FeedCard } from './masonry'
 import { newestOnly } from '@/lib/newestOnly'
+import { recordRows } from '@/lib/records'
 
 /** The badge shows this until the first count arrives. */
 export const FIRST_BADGE = 2
@@ -58,7 +59,7 @@ export function useHomeContent(options: HomeContentOptions) {
 
   async function navBarList(): Promise<void> {
     const res = await latest('menu', getMenuList)
-    if (isOk(res)) navBar.value = Array.isArray(res.data.data) ? res.data.data : []
+    if (isOk(res)) navBar.value = recordRows<MenuItem>(res.data.data)
   }
 
   /** Count, strategy, menu and feed page 1, all at once. */

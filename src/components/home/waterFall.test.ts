@@ -32,6 +32,23 @@ describe('waterFall', () => {
     expect(second[0]!.height).toBeGreaterThan(0)
   })
 
+  it('measures a page at a time; a known page is dealt for good and the next continues from its heights', async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => card(i + 1))
+    const wrapper = mount(waterFall, { props: { list } })
+    const measured = () => wrapper.findAll('.water-fall__measure img')
+    expect(measured()).toHaveLength(10)
+    // Card 1 as high as the nine others together and a bit: it alone on the left.
+    await loadPicture(wrapper, 0, 100, 1000)
+    for (let i = 1; i < 10; i++) await loadPicture(wrapper, i, 100, 100)
+    expect(measured().map((m) => m.attributes('data-index'))).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19'])
+    const names = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `card ${from + i}`)
+    // Page 2's cards show at once, 0 high, on the lower column.
+    expect([column(wrapper, 'left'), column(wrapper, 'right')]).toEqual([['card 1'], names(2, 20)])
+    // Card 11 turns out tall: page 2 is dealt again from page 1's heights; page 1 stays.
+    await loadPicture(wrapper, 0, 100, 2000)
+    expect([column(wrapper, 'left'), column(wrapper, 'right')]).toEqual([['card 1', ...names(12, 20)], names(2, 11)])
+  })
+
   it('a picture that fails deals the card as 0 high: no picture, the excerpt instead', async () => {
     const list = [card(1)]
     const wrapper = mount(waterFall, { props: { list } })

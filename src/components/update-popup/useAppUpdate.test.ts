@@ -36,6 +36,7 @@ describe('the update flow', () => {
   let toasts: string[]
   let navigated: string[]
   let calls: { op: string; args: unknown[] }[]
+  const printed: unknown[][] = []
   let progress: ((t: string) => void) | undefined
 
   const info: AppVersionInfo = { code: 13, versions: '1.3.0', updStrategy: 0, contentChinese: '<p>新</p>', contentEnglish: '<p>new</p>', downUrl: '/app/p.apk' }
@@ -56,7 +57,7 @@ describe('the update flow', () => {
           progress = cb
         },
         installApk: (f) => calls.push({ op: 'installApk', args: [f] }),
-        print: () => undefined,
+        print: (...values) => printed.push(values),
       },
     }
     return useAppUpdate(deps)
@@ -113,8 +114,9 @@ describe('the update flow', () => {
     u.versionDown()
     vi.advanceTimersByTime(0)
     report(201)
-    progress?.(JSON.stringify({ code: 1, data: { state: 205 } }))
+    progress?.(JSON.stringify({ code: 1, msg: 'disk full', data: { state: 205 } }))
     expect(u.state.is_anew).toBe(false)
+    expect(printed.at(-1)).toEqual(['update download report', 1, 'disk full'])
     report(206, { filePath: '/sd/pelagon.apk' })
     expect(toasts).toEqual(['public.down_pause', 'public.down_complete'])
     expect(u.state).toMatchObject({ is_down: false, is_install: true, filePath: '/sd/pelagon.apk' })

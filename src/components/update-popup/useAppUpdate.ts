@@ -147,7 +147,11 @@ export function useAppUpdate(overrides: Partial<UpdateDeps> = {}) {
 
   function onProgress(text: string): void {
     const report = parseDownloadProgress(text)
-    if (!report.ok || !report.data) return
+    if (!report.ok) {
+      deps.gateway.print('update download report', report.code, report.msg)
+      return
+    }
+    if (!report.data) return
     state.percent = report.data
     const step = progressStep(report.data.state, report.data.filePath)
     const { toastKey, ...flags } = step

@@ -12,6 +12,7 @@ import { PULL_ZONE_PX } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { onLoad, onPageScroll, pageScrollTo } from '@/platform/navigation'
 import { newestOnly } from '@/lib/newestOnly'
+import { recordRows } from '@/lib/records'
 
 export function useSearch() {
   const keyword = ref('')
@@ -25,14 +26,13 @@ export function useSearch() {
   async function searchFunction(run: Run, text: string): Promise<void> {
     const res = await searchModules(text).catch(() => undefined)
     if (!run.current() || !isOk(res)) return
-    const rows = Array.isArray(res.data.data) ? res.data.data : []
-    modules.value = rows.map((row) => ({ ...row, icon: menuPicture(row) }))
+    modules.value = recordRows<MenuItem>(res.data.data).map((row) => ({ ...row, icon: menuPicture(row) }))
   }
 
   async function searchJournalPosts(run: Run, text: string): Promise<void> {
     const res = await searchJournal(text).catch(() => undefined)
     if (!run.current() || !isOk(res)) return
-    posts.value = Array.isArray(res.data.data) ? res.data.data : []
+    posts.value = recordRows<FeedItem>(res.data.data)
   }
 
   function search(): void {

@@ -36,5 +36,11 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 /** Before every return from the page: the back key ("backbutton") or `navigateBack` ("navigateBack"). Returning true keeps the page. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) => register('backPress', fn)
-export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+/** The page's scroll offset, with the sizes that tell how far its end is. */
+export interface PageScroll {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+}
+export const onPageScroll = (fn: (e: PageScroll) => void) => register('pageScroll', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)

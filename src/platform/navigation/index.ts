@@ -1,5 +1,5 @@
 export { navigateTo, navigateBack, redirectTo, reLaunch, switchTab, getCurrentPages, topPage, stopPullDownRefresh, startPullDownRefresh, guardAboveFrameHistory } from './stack'
-export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onBackPress, onPageScroll, onReachBottom, usePage, useOnTop } from './hooks'
+export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onBackPress, onPageScroll, onReachBottom, usePage, useOnTop, type PageScroll } from './hooks'
 export { tabBar, setTabBarItem, hideTabBar, showTabBar } from './tabBar'
 export { parseUrl, formatQuery, type Query } from './query'
 
