@@ -3,10 +3,21 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import UsageChart from './UsageChart.vue'
 import { chartDataOf } from './usageChart'
 
-// happy-dom lays nothing out: give the columns' box the width a phone would.
+// happy-dom lays nothing out: give the columns' box the width a phone would, reported after the first layout.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(298)
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        setTimeout(this.report, 0)
+      }
+      disconnect() {}
+    },
+  )
 })
+afterEach(() => vi.unstubAllGlobals())
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
@@ -17,12 +28,18 @@ function mountChart(points: unknown) {
   return w
 }
 
+const drawn = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 const HOSTILE = '<img src=x onerror="window.__ran=1">'
 
 describe('usage chart component', () => {
   it('draws the answer with its labels and replaces it by the next answer as a whole', async () => {
     const w = mountChart([{ name: '06-01', value: 10 }, { name: '06-02', value: 20 }, { name: '06-03', value: 30 }])
-    await flushPromises()
+    expect(w.find('#scrollcolumnid').attributes('data-drawn')).toBe('false')
+    await drawn()
     expect(w.find('#scrollcolumnid').attributes('data-drawn')).toBe('true')
     expect(w.findAll('[data-test="usage-bar"]')).toHaveLength(3)
     expect(w.findAll('[data-test="usage-x-label"]').map((l) => l.text())).toEqual(['06-01', '06-02', '06-03'])
@@ -33,7 +50,7 @@ describe('usage chart component', () => {
 
   it('a tap on a column shows its tooltip as text; a name with markup stays text; a new answer hides it', async () => {
     const w = mountChart([{ name: '06-01', value: 0 }, { name: HOSTILE, value: 12.345 }])
-    await flushPromises()
+    await drawn()
     // A column of 0 is reachable too.
     await w.findAll('[data-test="usage-column"]')[0].trigger('click')
     expect(w.find('[data-test="usage-tooltip"]').text()).toBe('06-01\n0MB')

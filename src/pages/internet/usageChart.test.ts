@@ -40,20 +40,20 @@ describe('usage chart', () => {
 
   // At 390 px: the points, whether they scroll, and which labels show.
   it.each([
-    ['1 hour', hours(1), false, 1],
-    ['7 days', days(7), false, 1],
-    ['24 hours', hours(24), false, 2],
-    ['30 days', days(30), false, 3],
-    ['31 days', days(31), true, 3],
-  ])('%s at 390 px: scrolls %s, every %i-th label', (_, names, scrolls, step) => {
+    ['1 hour', hours(1), false, [0]],
+    ['7 days', days(7), false, [0, 1, 2, 3, 4, 5, 6]],
+    ['24 hours', hours(24), false, [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22]],
+    ['30 days', days(30), false, [1, 4, 7, 10, 13, 16, 19, 22, 25, 28]],
+    ['31 days', days(31), true, [1, 4, 7, 10, 13, 16, 19, 22, 25, 28]],
+  ])('%s at 390 px: scrolls %s, labels %j', (_, names, scrolls, shown) => {
     const l = columnLayout(names, VIEW_390)
     expect(l.width > VIEW_390 + 0.01).toBe(scrolls)
-    expect(l.step).toBe(step)
     // 30 columns fill the view; fewer share it.
     expect(l.slot).toBeCloseTo(VIEW_390 / Math.min(names.length, 30))
-    expect(l.labels.map((x) => x.index)).toEqual(names.map((_, i) => i).filter((i) => i % step === 0))
-    // No two shown labels touch.
+    expect(l.labels.map((x) => x.index)).toEqual(shown)
+    // Every shown label lies whole inside the chart, and no two touch.
     const boxes = l.labels.map((x) => [x.x - labelWidth(x.text) / 2, x.x + labelWidth(x.text) / 2])
+    for (const [left, right] of boxes) expect(left >= 0 && right <= l.width).toBe(true)
     for (let i = 1; i < boxes.length; i++) expect(boxes[i][0]).toBeGreaterThan(boxes[i - 1][1])
   })
 

@@ -66,8 +66,14 @@ export function columnLayout(categories: string[], viewWidth: number): ColumnLay
   const texts = categories.map(xAxisFlow)
   const widest = texts.reduce((w, t) => Math.max(w, labelWidth(t)), 0)
   const step = Math.max(1, Math.ceil((widest + LABEL_GAP) / slot))
-  const labels = texts.flatMap((text, index) => (index % step === 0 ? [{ index, text, x: (index + 0.5) * slot }] : []))
-  return { slot, width: slot * count, step, labels }
+  // The first shown label is the first that fits whole after the left edge; none runs past the right one.
+  const first = Math.max(0, Math.ceil(widest / 2 / slot - 0.5))
+  const width = slot * count
+  const labels = texts.flatMap((text, index) => {
+    const x = (index + 0.5) * slot
+    return index >= first && (index - first) % step === 0 && x + labelWidth(text) / 2 <= width ? [{ index, text, x }] : []
+  })
+  return { slot, width, step, labels }
 }
 
 /** y-axis ticks from 0 to a round top at or above the largest value: steps of 1, 2 or 5 times a power of ten. */
