@@ -9,7 +9,13 @@ export interface PhoneFix {
   heading: number | null
 }
 
-const reason = (err: unknown) => (err instanceof Error ? err.message : typeof err === 'object' && err && 'message' in err ? String(err.message) : String(err))
+// A browser's refusal is a GeolocationPositionError (a code, often no message); a plug-in's, an Error.
+function reason(err: unknown): string {
+  if (err instanceof Error) return err.message
+  if (typeof err !== 'object' || !err) return String(err)
+  const { code, message } = err as { code?: unknown; message?: unknown }
+  return [code === undefined ? '' : `code ${String(code)}`, typeof message === 'string' ? message : ''].filter(Boolean).join(' ') || 'unknown'
+}
 
 /**
  * Follows the phone's position until the returned stop is called. A refusal or failure reaches `onFail` once
