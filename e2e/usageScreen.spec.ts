@@ -61,6 +61,11 @@ test.describe('usage screen: map and chart', () => {
     await openPage(page, `${INTERNET}?current=1`)
     await expect(onTop(page).locator('.ship-map__phone')).toHaveCount(1)
     await expect(onTop(page).locator('.ship-map__ship')).toHaveCount(1)
+    // No heading reported yet: the compass shows north only. A compass reading comes with the next position.
+    await expect(onTop(page).getByTestId('ship-map-heading')).toHaveCount(0)
+    await page.evaluate(() => window.dispatchEvent(Object.assign(new Event('deviceorientationabsolute'), { alpha: 300, absolute: true })))
+    await context.setGeolocation({ latitude: 31.1, longitude: 122.1 })
+    await expect(onTop(page).getByTestId('ship-map-heading')).toHaveAttribute('transform', 'rotate(60 20 20)')
 
     await context.clearPermissions()
     await page.reload()
