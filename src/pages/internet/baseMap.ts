@@ -46,7 +46,7 @@ function shapeOf(polygon: number[][][]): Shape {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 // About this many points are read per task.
-const POINTS_PER_TASK = 4000
+const POINTS_PER_TASK = 2500
 
 let shapes: Promise<Shape[]> | undefined
 
