@@ -1,7 +1,7 @@
 // Prints what the first screen loads, gzip, and in how many requests: the page, the entry with its static
 // imports and its stylesheet, and the files the page's head script fetches beside them for that screen (see
 // scripts/build/firstScreen.ts): the login screen of a fresh install (past the agreement) and the home tab of a
-// signed-in start. Run after `npm run build`.
+// signed-in start; then the code of the usage screen's chart. Run after `npm run build`.
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
@@ -39,3 +39,15 @@ report('  login screen (fresh install)', 'login')
 report('  home tab (signed in)        ', 'home')
 const fonts = readdirSync('dist/assets').filter((f) => /\.(woff2?|ttf)$/.test(f))
 for (const f of fonts) console.log(`  font ${f}: ${kb(readFileSync(`dist/assets/${f}`).length)}, fetched when a glyph is first drawn`)
+
+// The usage screen's chart: its own chunk, and with the screen's chunk, which holds its data and layout rules.
+function chunkSize(key) {
+  const chunk = manifest[key]
+  if (!chunk) throw new Error(`no chunk for ${key} in the build`)
+  return { js: gzip(chunk.file), css: (chunk.css ?? []).reduce((n, f) => n + gzip(f), 0) }
+}
+const chart = chunkSize('src/pages/internet/UsageChart.vue')
+const screen = chunkSize('src/pages/internet/internet.vue')
+console.log('usage chart, gzip:')
+console.log(`  its chunk: JS ${kb(chart.js)}, CSS ${kb(chart.css)}`)
+console.log(`  with the usage screen's chunk: JS ${kb(chart.js + screen.js)}, CSS ${kb(chart.css + screen.css)}`)

@@ -7,8 +7,8 @@
 // - Vant parts, and app pieces and libraries, that two or more other screens use form one chunk each ("vant",
 //   "shared"); a page folder's private pieces that two or more screens use form one chunk per folder; so a
 //   screen costs a few requests instead of one per small piece;
-// - large libraries (DOMPurify, ECharts, Leaflet, Quill) and generated tables (src/data) keep chunks of their
-//   own and load with the screens that use them.
+// - large libraries (DOMPurify, Leaflet, the base map's land data, Quill) and generated tables (src/data) keep
+//   chunks of their own and load with the screens that use them.
 import type { CodeSplittingGroup } from 'rolldown'
 
 const sep = String.raw`[\\/]`
@@ -17,10 +17,9 @@ const packages = (names: string) => new RegExp(`${sep}node_modules${sep}(${names
 // A library and the packages it is built on share one chunk.
 const HEAVY: Record<string, string> = {
   dompurify: 'dompurify',
-  echarts: 'echarts',
-  zrender: 'echarts',
-  'vue-echarts': 'echarts',
   leaflet: 'leaflet',
+  'world-atlas': 'land',
+  'topojson-client': 'leaflet',
   quill: 'quill',
   parchment: 'quill',
   'quill-delta': 'quill',

@@ -12,7 +12,7 @@ import { usePullIndicator } from '@/composables/usePullIndicator'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
 import { quickRanges, rangeText } from '@/lib/usageRanges'
-import { navigateTo, onLoad, pageScrollTo } from '@/platform/navigation'
+import { navigateTo, onLoad, onUnload, pageScrollTo } from '@/platform/navigation'
 import { chartDataOf, EMPTY_CHART, type ChartData } from './usageChart'
 import { tabOf, useVoyage } from './voyage'
 import { newestOnly } from '@/lib/newestOnly'
@@ -115,10 +115,16 @@ export function useInternet() {
     openInWebView(typeof link.value === 'string' ? link.value : '', navigateTo)
   }
 
+  // The load's requests go out in the task after the one that builds the screen: one long task less.
+  let unloaded = false
+  onUnload(() => (unloaded = true))
   onLoad((query) => {
     current.value = tabOf(query.current)
-    loadAll()
-    voyage.clearTime()
+    setTimeout(() => {
+      if (unloaded) return
+      loadAll()
+      voyage.clearTime()
+    }, 0)
   })
   onShowAfterHide(() => {
     loadAll()

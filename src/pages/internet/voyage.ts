@@ -1,9 +1,11 @@
-// The Navigation status tab: the ship's position every 30 s while the tab is shown and the screen is seen.
+// The Navigation status tab: the ship's position every 30 s, and the phone's own, while the tab is shown and the
+// screen is seen.
 import { ref, shallowRef, type Ref } from 'vue'
 import { getShipLocation, type ShipLocation } from '@/api/usage'
 import { isOk } from '@/api/types'
 import { onHide, onUnload } from '@/platform/navigation'
 import { shownText } from '@/lib/text'
+import { watchPhonePosition, type PhoneFix } from '@/platform/geolocation'
 
 export const POSITION_MS = 30000
 export const VOYAGE_TAB = 1
@@ -30,6 +32,14 @@ export function markerOf(location: ShipLocation): ShipMarker {
   }
 }
 
+/** The marker's label, as text nodes only: a name with markup shows as written. */
+export function shipLabel(marker: ShipMarker): HTMLElement {
+  const el = document.createElement('div')
+  el.className = 'ship-map__label-text'
+  el.textContent = marker.label
+  return el
+}
+
 /** The shown tab from the query: "0" and 0, "1" and 1 alike; anything else shows no tab. */
 export function tabOf(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -41,7 +51,9 @@ export function useVoyage(current: Ref<number | undefined>, print: (...values: u
   // One marker, replaced by each answer.
   const covers = shallowRef<ShipMarker[]>([])
   const showMap = ref(false)
+  const phone = shallowRef<PhoneFix | null>(null)
   let timer: ReturnType<typeof setInterval> | undefined
+  let stopPhone: (() => void) | undefined
 
   async function sailing(): Promise<void> {
     let res
@@ -62,6 +74,8 @@ export function useVoyage(current: Ref<number | undefined>, print: (...values: u
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
     timer = undefined
+    stopPhone?.()
+    stopPhone = undefined
   }
 
   /** Stops the polling; on the Navigation status tab, asks at once and then every 30 s. */
@@ -70,10 +84,15 @@ export function useVoyage(current: Ref<number | undefined>, print: (...values: u
     if (current.value !== VOYAGE_TAB) return
     void sailing()
     timer = setInterval(() => void sailing(), POSITION_MS)
+    // No marker and no dialog without a position: the map goes on without it.
+    stopPhone = watchPhonePosition(
+      (fix) => (phone.value = fix),
+      (why) => console.warn('[internet] no phone position:', why),
+    )
   }
 
   onHide(stop)
   onUnload(stop)
 
-  return { location, covers, showMap, clearTime, stop }
+  return { location, covers, showMap, phone, clearTime, stop }
 }
