@@ -134,7 +134,8 @@ test.describe('list', () => {
     const answered = page.waitForResponse((r) => r.url().includes('/appIndex/mySysMessageByid'))
     await script(request, '/appIndex/mySysMessageByid', { delayMs: 800 })
     await rows(page).nth(0).click()
-    await onTop(page).getByTestId('nav-back').click()
+    // The busy overlay covers the bar while the read runs: the system back is the way out.
+    await page.goBack()
     await expectRoute(page, '/pages/tabbar/index/index')
     await answered
     await page.waitForTimeout(400)

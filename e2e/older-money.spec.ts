@@ -335,7 +335,7 @@ test.describe('points mall', () => {
 test.describe('full membership centre and order progress', () => {
   test('the lines take their blanks from the texts; the progress block opens the points history', async ({ page, request }) => {
     await open(page, request, '/pages/vip/vip/vip2', 'android', { locale: 'en-US' })
-    await expect(byTest(page, 'vip2-upgrade')).toHaveText('upgrade 铂金会员 required 720 Points')
+    await expect(byTest(page, 'vip2-upgrade')).toHaveText('upgrade Platinum member required 720 Points')
     await expect(byTest(page, 'vip2-points')).toHaveText('1280 Points')
     await expect(byTest(page, 'vip2-bar')).toHaveAttribute('style', /width: 64%/)
     await byTest(page, 'vip2-progress').click()

@@ -216,6 +216,10 @@ describe('usePagedList', () => {
     view.scrollHeight = 3000
     await scroll(2200)
     expect(asked).toEqual([1, 2, 3, 4])
+    // A view that shrinks while the user sits at its end (a failed page's indicator gone) is no new end.
+    view.scrollHeight = 2950
+    await scroll(2150)
+    expect(asked).toEqual([1, 2, 3, 4])
   })
   it('bound to its page: reach-bottom, page scroll and the page\'s own pull-down, stopped after the delay', async () => {
     vi.useFakeTimers()

@@ -168,7 +168,7 @@ export function usePagedList<R>(options: PagedListOptions<R>): PagedList<R> {
     // that has grown since (a page appended) has a new end: one scroll straight to it, with no event between
     // (a jump, a fling that reports only where it stops), enters that zone afresh.
     const near = el.scrollTop + el.clientHeight >= el.scrollHeight - endReachedPx
-    if (near && (!inZone || el.scrollHeight !== zoneHeight)) void endReached()
+    if (near && (!inZone || el.scrollHeight > zoneHeight)) void endReached()
     inZone = near
     zoneHeight = el.scrollHeight
   }
