@@ -18,6 +18,7 @@ describe('stand-in older money calls', () => {
     world.wallet.balances.set(101, 70)
     const s = await session()
     expect((await s.json('/appIndex/web/flow/couponList', {})).data).toEqual([{ couponId: 7001, couponName: '新用户九折券' }])
+    expect((await (await session('en-US')).json('/appIndex/web/flow/couponList', {})).data).toEqual([{ couponId: 7001, couponName: 'New user 10% off' }])
     const paid = await s.json('/appIndex/web/flow/packageOrder', { title: 'x', couponId: 7001, orderPrice: 1, productId: 31, totalFee: 1 })
     expect(paid.code).toBe(200)
     expect(world.wallet.balances.get(101)).toBe(10)

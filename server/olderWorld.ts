@@ -1,12 +1,12 @@
 // The stand-in's data for the older money screens: package coupons, points entries and the points mall.
 // Kept in `World` (see world.ts) so a reset clears it.
-import type { Bilingual } from './kit'
+import type { Bilingual, Shown } from './kit'
 import { timeText } from './time'
 
 export interface StandinCoupon {
   userId: number
   couponId: number
-  couponName: string
+  couponName: Shown
 }
 
 export interface ScoreEntry {
@@ -20,7 +20,7 @@ export interface ScoreEntry {
 export interface MallPackage {
   id: number
   type: string
-  packageName: string
+  packageName: Shown
   flow: number
   credits: number
   timeLenth: number
@@ -28,7 +28,7 @@ export interface MallPackage {
 
 export interface MallCoupon {
   id: number
-  name: string
+  name: Shown
   price: number
   validPeriod: number
   maxDeduction: number
@@ -73,17 +73,17 @@ function seedScores(userId: number, now: number): ScoreEntry[] {
 
 export function seedOlder(now = Date.now()): OlderWorld {
   return {
-    coupons: [{ userId: 101, couponId: 7001, couponName: '新用户九折券' }],
+    coupons: [{ userId: 101, couponId: 7001, couponName: { zh: '新用户九折券', en: 'New user 10% off' } }],
     scores: seedScores(101, now),
     mallPackages: [
-      { id: 51, type: '1', packageName: '100MB 日包', flow: 100, credits: 100, timeLenth: 1 },
-      { id: 52, type: '2', packageName: '500MB 周包', flow: 500, credits: 400, timeLenth: 7 },
-      { id: 53, type: '3', packageName: '1GB 月包', flow: 1024, credits: 700, timeLenth: 30 },
-      { id: 54, type: '3', packageName: '2GB 月包', flow: 2048, credits: 1200, timeLenth: 30 },
+      { id: 51, type: '1', packageName: { zh: '100MB 日包', en: '100MB day pass' }, flow: 100, credits: 100, timeLenth: 1 },
+      { id: 52, type: '2', packageName: { zh: '500MB 周包', en: '500MB week pass' }, flow: 500, credits: 400, timeLenth: 7 },
+      { id: 53, type: '3', packageName: { zh: '1GB 月包', en: '1GB month pass' }, flow: 1024, credits: 700, timeLenth: 30 },
+      { id: 54, type: '3', packageName: { zh: '2GB 月包', en: '2GB month pass' }, flow: 2048, credits: 1200, timeLenth: 30 },
     ],
     mallCoupons: [
-      { id: 61, name: '流量九折券', price: 200, validPeriod: 30, maxDeduction: 20 },
-      { id: 62, name: '流量八折券', price: 500, validPeriod: 15, maxDeduction: 50 },
+      { id: 61, name: { zh: '流量九折券', en: 'Data 10% off' }, price: 200, validPeriod: 30, maxDeduction: 20 },
+      { id: 62, name: { zh: '流量八折券', en: 'Data 20% off' }, price: 500, validPeriod: 15, maxDeduction: 50 },
     ],
     mallOrders: [],
   }
