@@ -21,11 +21,11 @@ async function toEnd(page: Page, selector: string): Promise<void> {
 }
 
 /** Every floating button on screen (customer service, back-to-top) stands clear of `target`. */
-async function clearOfFloating(page: Page, target: Locator): Promise<void> {
+async function clearOfFloating(page: Page, target: Locator, where = ''): Promise<void> {
   const t = await box(target)
   for (const id of ['service-button', 'back-top']) {
     const floating = onTop(page).getByTestId(id)
-    if (await floating.count()) expect(apart(t, await box(floating)), `${id} covers the target`).toBe(true)
+    if (await floating.count()) expect(apart(t, await box(floating)), `${id} covers the target${where}`).toBe(true)
   }
 }
 
@@ -50,6 +50,23 @@ for (const locale of ['zh-CN', 'en-US']) {
     await expect(onTop(page).getByTestId('card-nickname').locator('textarea')).not.toHaveValue('')
     await toEnd(page, '.page-host--active')
     await clearOfFloating(page, onTop(page).getByTestId('card-save'))
+  })
+
+  test(`${locale}: the mall's last coupon and a long package list's last offer scroll clear of the floating buttons`, async ({ page, request }) => {
+    const offers = Array.from({ length: 12 }, (_, i) => ({ id: 80 + i, type: '1', packageName: `${i + 1}GB`, flow: 1024 * (i + 1), tyb: 10 * (i + 1), timeLenth: 1 }))
+    await request.post(`${STANDIN}/__standin/wallet`, { data: { offers } })
+    await bootSignedIn(page, request, { storage: { locale } })
+    // Each list whole before scrolling: the mall's sections arrive one after another above its coupons.
+    for (const [path, list, row, rows] of [
+      ['/pages/vip/mall/mall', 'mall-list', 'mall-coupon', { 'mall-package': 4, 'mall-coupon': 2 }],
+      ['/pages/convert/convert1', 'convert1-list', 'item', { item: 12 }],
+    ] as const) {
+      await openPage(page, path)
+      for (const [id, n] of Object.entries(rows)) await expect(onTop(page).getByTestId(id)).toHaveCount(n)
+      await toEnd(page, `.page-host--active [data-test="${list}"]`)
+      await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+      await clearOfFloating(page, onTop(page).getByTestId(row).last(), ` on ${path}`)
+    }
   })
 }
 
