@@ -70,6 +70,43 @@ for (const locale of ['zh-CN', 'en-US']) {
   })
 }
 
+/** The words of an element's text that its lines split, e.g. "coi|ns". */
+const splitWords = (target: Locator) =>
+  target.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const chars: { ch: string; top: number }[] = []
+    const range = document.createRange()
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? ''
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(n, i)
+        range.setEnd(n, i + 1)
+        const r = range.getClientRects()[0]
+        if (r) chars.push({ ch: text[i], top: Math.round(r.top) })
+      }
+    }
+    const split: string[] = []
+    for (let i = 1; i < chars.length; i++) {
+      if (chars[i].top === chars[i - 1].top || /\s/.test(chars[i - 1].ch) || /\s/.test(chars[i].ch)) continue
+      const word = (from: number, step: number) => {
+        let w = ''
+        for (let j = from; j >= 0 && j < chars.length && !/\s/.test(chars[j].ch); j += step) w = step > 0 ? w + chars[j].ch : chars[j].ch + w
+        return w
+      }
+      split.push(`${word(i - 1, -1)}|${word(i, 1)}`)
+    }
+    return split
+  })
+
+test('English order: the total wraps between words, never inside one', async ({ page, request }) => {
+  await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+  await openPage(page, '/pages/convert/convert1')
+  await onTop(page).getByTestId('item-invest').first().click()
+  const total = onTop(page).getByTestId('order-total')
+  await expect(total).toHaveText('10coins(balance outstanding0coins)')
+  expect(await splitWords(total)).toEqual([])
+})
+
 test('English ledger: a payment method wraps as a whole after its label ("Payment Method：" / "WeChat Pay")', async ({ page, request }) => {
   await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
   await openPage(page, '/pages/mine/ledger/ledger')
