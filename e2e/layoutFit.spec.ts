@@ -107,6 +107,26 @@ test('English order: the total wraps between words, never inside one', async ({ 
   expect(await splitWords(total)).toEqual([])
 })
 
+test('English record screens: every period button shows its label whole on one line', async ({ page, request }) => {
+  await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+  for (const path of ['/pages/mine/ledger/ledger2', '/pages/vip/integral/integral']) {
+    await openPage(page, path)
+    const buttons = onTop(page).locator('.period-bar__button')
+    await expect(buttons).toHaveText(['all', 'month', 'last three month', 'last year'])
+    const cut = await buttons.evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+          return el.scrollWidth > el.clientWidth || lines.size !== 1
+        })
+        .map((el) => el.textContent?.trim()),
+    )
+    expect(cut, path).toEqual([])
+  }
+})
+
 test('English ledger: a payment method wraps as a whole after its label ("Payment Method：" / "WeChat Pay")', async ({ page, request }) => {
   await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
   await openPage(page, '/pages/mine/ledger/ledger')
