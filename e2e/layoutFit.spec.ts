@@ -21,11 +21,11 @@ async function toEnd(page: Page, selector: string): Promise<void> {
 }
 
 /** Every floating button on screen (customer service, back-to-top) stands clear of `target`. */
-async function clearOfFloating(page: Page, target: Locator): Promise<void> {
+async function clearOfFloating(page: Page, target: Locator, where = ''): Promise<void> {
   const t = await box(target)
   for (const id of ['service-button', 'back-top']) {
     const floating = onTop(page).getByTestId(id)
-    if (await floating.count()) expect(apart(t, await box(floating)), `${id} covers the target`).toBe(true)
+    if (await floating.count()) expect(apart(t, await box(floating)), `${id} covers the target${where}`).toBe(true)
   }
 }
 
@@ -51,7 +51,81 @@ for (const locale of ['zh-CN', 'en-US']) {
     await toEnd(page, '.page-host--active')
     await clearOfFloating(page, onTop(page).getByTestId('card-save'))
   })
+
+  test(`${locale}: the mall's last coupon and a long package list's last offer scroll clear of the floating buttons`, async ({ page, request }) => {
+    const offers = Array.from({ length: 12 }, (_, i) => ({ id: 80 + i, type: '1', packageName: `${i + 1}GB`, flow: 1024 * (i + 1), tyb: 10 * (i + 1), timeLenth: 1 }))
+    await request.post(`${STANDIN}/__standin/wallet`, { data: { offers } })
+    await bootSignedIn(page, request, { storage: { locale } })
+    // Each list whole before scrolling: the mall's sections arrive one after another above its coupons.
+    for (const [path, list, row, rows] of [
+      ['/pages/vip/mall/mall', 'mall-list', 'mall-coupon', { 'mall-package': 4, 'mall-coupon': 2 }],
+      ['/pages/convert/convert1', 'convert1-list', 'item', { item: 12 }],
+    ] as const) {
+      await openPage(page, path)
+      for (const [id, n] of Object.entries(rows)) await expect(onTop(page).getByTestId(id)).toHaveCount(n)
+      await toEnd(page, `.page-host--active [data-test="${list}"]`)
+      await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+      await clearOfFloating(page, onTop(page).getByTestId(row).last(), ` on ${path}`)
+    }
+  })
 }
+
+/** The words of an element's text that its lines split, e.g. "coi|ns". */
+const splitWords = (target: Locator) =>
+  target.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const chars: { ch: string; top: number }[] = []
+    const range = document.createRange()
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? ''
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(n, i)
+        range.setEnd(n, i + 1)
+        const r = range.getClientRects()[0]
+        if (r) chars.push({ ch: text[i], top: Math.round(r.top) })
+      }
+    }
+    const split: string[] = []
+    for (let i = 1; i < chars.length; i++) {
+      if (chars[i].top === chars[i - 1].top || /\s/.test(chars[i - 1].ch) || /\s/.test(chars[i].ch)) continue
+      const word = (from: number, step: number) => {
+        let w = ''
+        for (let j = from; j >= 0 && j < chars.length && !/\s/.test(chars[j].ch); j += step) w = step > 0 ? w + chars[j].ch : chars[j].ch + w
+        return w
+      }
+      split.push(`${word(i - 1, -1)}|${word(i, 1)}`)
+    }
+    return split
+  })
+
+test('English order: the total wraps between words, never inside one', async ({ page, request }) => {
+  await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+  await openPage(page, '/pages/convert/convert1')
+  await onTop(page).getByTestId('item-invest').first().click()
+  const total = onTop(page).getByTestId('order-total')
+  await expect(total).toHaveText('10coins(balance outstanding0coins)')
+  expect(await splitWords(total)).toEqual([])
+})
+
+test('English record screens: every period button shows its label whole on one line', async ({ page, request }) => {
+  await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+  for (const path of ['/pages/mine/ledger/ledger2', '/pages/vip/integral/integral']) {
+    await openPage(page, path)
+    const buttons = onTop(page).locator('.period-bar__button')
+    await expect(buttons).toHaveText(['all', 'month', 'last three month', 'last year'])
+    const cut = await buttons.evaluateAll((els) =>
+      els
+        .filter((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))
+          return el.scrollWidth > el.clientWidth || lines.size !== 1
+        })
+        .map((el) => el.textContent?.trim()),
+    )
+    expect(cut, path).toEqual([])
+  }
+})
 
 test('English ledger: a payment method wraps as a whole after its label ("Payment Method：" / "WeChat Pay")', async ({ page, request }) => {
   await bootSignedIn(page, request, { storage: { locale: 'en-US' } })

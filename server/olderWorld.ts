@@ -73,7 +73,7 @@ function seedScores(userId: number, now: number): ScoreEntry[] {
 
 export function seedOlder(now = Date.now()): OlderWorld {
   return {
-    coupons: [{ userId: 101, couponId: 7001, couponName: { zh: '新用户九折券', en: 'New member 10% off' } }],
+    coupons: [{ userId: 101, couponId: 7001, couponName: { zh: '新用户九折券', en: 'New user 10% off' } }],
     scores: seedScores(101, now),
     mallPackages: [
       { id: 51, type: '1', packageName: { zh: '100MB 日包', en: '100MB day pass' }, flow: 100, credits: 100, timeLenth: 1 },

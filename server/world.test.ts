@@ -24,6 +24,8 @@ describe('stand-in display texts follow "Accept-Language"', () => {
     ['menu tile', '/appIndex/meun/list', (a: Answer) => first(a, 'menuName'), '船员服务', 'Crew service'],
     ['feed card', '/appIndex/recommend/pagelist?pageNum=1&pageSize=10', (a: Answer) => first(a, 'recommendTitle'), '远洋航行中的上网小贴士', 'Going online on an ocean voyage'],
     ['package offer', '/appIndex/web/flow/package?type=1', (a: Answer) => first(a, 'packageName'), '500MB 日包', '500MB day pass'],
+    ['points mall package', '/app/credits/products/flowPackage?type=1', (a: Answer) => first(a, 'packageName'), '100MB 日包', '100MB day pass'],
+    ['points mall coupon', '/app/credits/products/perPackage', (a: Answer) => first(a, 'name'), '流量九折券', 'Data 10% off'],
     ['purchase', '/appIndex/web/buytradelogTop10', (a: Answer) => first(a, 'packageName'), '2GB 月度流量包', '2GB month package'],
     ['membership level', '/app/vipCenter/myVipLevel', (a: Answer) => (a.data as { vipLevel: string }).vipLevel, '黄金会员', 'Gold member'],
     ['sex dictionary', '/system/dict/data/typeBydict/sys_user_sex', (a: Answer) => first(a, 'dictLabel'), '男', 'Male'],
