@@ -60,6 +60,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     for (const [path, list, row, rows] of [
       ['/pages/vip/mall/mall', 'mall-list', 'mall-coupon', { 'mall-package': 4, 'mall-coupon': 2 }],
       ['/pages/convert/convert1', 'convert1-list', 'item', { item: 12 }],
+      ['/pages/convert/convert', 'convert-list', 'item-new', { 'item-new': 12 }],
     ] as const) {
       await openPage(page, path)
       for (const [id, n] of Object.entries(rows)) await expect(onTop(page).getByTestId(id)).toHaveCount(n)
