@@ -83,6 +83,21 @@ test.describe('usage screen: map and chart', () => {
     await expect(page.locator('.van-dialog')).toBeHidden()
   })
 
+  test('a long ship name wraps beside the marker and stays inside the map box', async ({ page, request }) => {
+    await request.post(`${STANDIN}/__standin/usage`, { data: { ship: { shipName: 'Ocean Harmony Pacific Explorer Grand Voyager' } } })
+    await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+    await openPage(page, `${INTERNET}?current=1`)
+    const label = onTop(page).locator('.ship-map__label')
+    await expect(label).toContainText('实时航速：14.5节')
+    const frame = (await onTop(page).getByTestId('ship-map').boundingBox())!
+    const ship = (await onTop(page).locator('.ship-map__ship').boundingBox())!
+    const text = (await label.boundingBox())!
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width)
+    // Beside the ship's disc, not over it; wrapped at word breaks into a few lines of 20 px, not a letter a line.
+    expect(text.x).toBeGreaterThanOrEqual(ship.x + ship.width / 2 + 20)
+    expect(text.height).toBeLessThanOrEqual(5 * 20 + 22)
+  })
+
   test('a ship name and a bar name with markup show as text and run nothing', async ({ page, request }) => {
     await request.post(`${STANDIN}/__standin/usage`, { data: { ship: { shipName: HOSTILE } } })
     await script(request, '/appIndex/web/dayFlow', { json: { code: 200, msg: '', data: [{ name: HOSTILE, value: 5 }, { name: '08:00', value: 2 }] } })
