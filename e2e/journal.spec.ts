@@ -103,6 +103,16 @@ test.describe('the followed feed', () => {
     await pullDown(page, JOURNAL_VIEW)
     await expect.poll(() => queriesTo(seen, RECOMMENDED).at(-1)).toEqual({ type: '', keyword: '问答', pageNum: '1' })
   })
+  test('its post types stay at the top of the view while the list scrolls under them', async ({ page, request }) => {
+    await openJournal(page, request)
+    await showFeed(page, 2)
+    await expect(compactCards(page)).toHaveCount(7)
+    await scrollTo(page, JOURNAL_VIEW, 600)
+    const view = (await page.locator(JOURNAL_VIEW).boundingBox())!
+    const types = (await page.getByTestId('journal-types').boundingBox())!
+    expect(Math.round(types.y)).toBe(Math.round(view.y))
+    await expect(page.getByTestId('journal-type').first()).toBeInViewport()
+  })
 })
 
 test.describe('cards', () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bootSignedIn, onTop, openPage, script, STANDIN } from './support'
+import { firstReportDone } from './usageSupport'
 
 const INTERNET = '/pages/internet/internet'
 const HOSTILE = '<img src=x onerror="window.__ran=1">'
@@ -81,6 +82,39 @@ test.describe('usage screen: map and chart', () => {
     expect(lines.length).toBe(1)
     await expect(onTop(page).locator('.ship-map__phone')).toHaveCount(0)
     await expect(page.locator('.van-dialog')).toBeHidden()
+  })
+
+  test('a long ship name wraps beside the marker and stays inside the map box', async ({ page, request }) => {
+    await request.post(`${STANDIN}/__standin/usage`, { data: { ship: { shipName: 'Ocean Harmony Pacific Explorer Grand Voyager' } } })
+    await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+    await openPage(page, `${INTERNET}?current=1`)
+    const label = onTop(page).locator('.ship-map__label')
+    await expect(label).toContainText('实时航速：14.5节')
+    const frame = (await onTop(page).getByTestId('ship-map').boundingBox())!
+    const ship = (await onTop(page).locator('.ship-map__ship').boundingBox())!
+    const text = (await label.boundingBox())!
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width)
+    // Beside the ship's disc, not over it; wrapped at word breaks into a few lines of 20 px, not a letter a line.
+    expect(text.x).toBeGreaterThanOrEqual(ship.x + ship.width / 2 + 20)
+    expect(text.height).toBeLessThanOrEqual(5 * 20 + 22)
+  })
+
+  test('the English notice, longer than its one line, moves until its end is in sight', async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+    await firstReportDone(page)
+    await openPage(page, `${INTERNET}?current=0`)
+    await page.evaluate(() => window.gatewaySim!.emitState(1032))
+    const notice = onTop(page).getByTestId('internet-notice')
+    await expect(notice).toContainText('Your data balance will not be used.')
+    const endInSight = () =>
+      notice.evaluate((bar) => {
+        const wrap = bar.querySelector('.van-notice-bar__wrap')!.getBoundingClientRect()
+        const content = bar.querySelector('.van-notice-bar__content')!
+        const text = content.getBoundingClientRect()
+        // Not cut off inside its own box, and its right end within the bar.
+        return content.scrollWidth <= content.clientWidth + 1 && text.right <= wrap.right + 1 && text.right > wrap.left
+      })
+    await expect.poll(endInSight, { timeout: 15_000 }).toBe(true)
   })
 
   test('a ship name and a bar name with markup show as text and run nothing', async ({ page, request }) => {
