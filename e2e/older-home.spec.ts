@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bootSignedIn, expectRoute, HOME_ROUTE, onTop, openPage, STANDIN, toasts, captureApi, callsTo } from './support'
-import { firstReportDone } from './usageSupport'
+import { firstReportDone, noticeEndInSight } from './usageSupport'
 
 const OLDER = '/pages/tabbar/index/index1'
 const BALANCE_VO = '/appIndex/getUserBalanceVo'
@@ -13,6 +13,16 @@ test.beforeEach(async ({ request }) => {
 })
 
 test.describe('older home', () => {
+  test('the English notice, longer than its one line, moves until its end is in sight', async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale: 'en-US' } })
+    await firstReportDone(page)
+    await openPage(page, OLDER)
+    await page.evaluate(() => window.gatewaySim!.emitState(1032))
+    const notice = onTop(page).getByTestId('older-notice')
+    await expect(notice).toContainText('Your data balance will not be used.')
+    await expect.poll(() => noticeEndInSight(notice), { timeout: 15_000 }).toBe(true)
+  })
+
   test('a tap before any state report logs in, with an empty account', async ({ page, request }) => {
     await page.clock.install()
     await bootSignedIn(page, request)

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { bootSignedIn, onTop, openPage, script, STANDIN } from './support'
-import { firstReportDone } from './usageSupport'
+import { firstReportDone, noticeEndInSight } from './usageSupport'
 
 const INTERNET = '/pages/internet/internet'
 const HOSTILE = '<img src=x onerror="window.__ran=1">'
@@ -106,15 +106,7 @@ test.describe('usage screen: map and chart', () => {
     await page.evaluate(() => window.gatewaySim!.emitState(1032))
     const notice = onTop(page).getByTestId('internet-notice')
     await expect(notice).toContainText('Your data balance will not be used.')
-    const endInSight = () =>
-      notice.evaluate((bar) => {
-        const wrap = bar.querySelector('.van-notice-bar__wrap')!.getBoundingClientRect()
-        const content = bar.querySelector('.van-notice-bar__content')!
-        const text = content.getBoundingClientRect()
-        // Not cut off inside its own box, and its right end within the bar.
-        return content.scrollWidth <= content.clientWidth + 1 && text.right <= wrap.right + 1 && text.right > wrap.left
-      })
-    await expect.poll(endInSight, { timeout: 15_000 }).toBe(true)
+    await expect.poll(() => noticeEndInSight(notice), { timeout: 15_000 }).toBe(true)
   })
 
   test('a ship name and a bar name with markup show as text and run nothing', async ({ page, request }) => {
