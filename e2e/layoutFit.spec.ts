@@ -105,3 +105,16 @@ test("the home feed's last cards scroll clear of the floating buttons", async ({
   await expect(page.getByTestId('back-top')).toBeVisible()
   for (const side of ['left', 'right']) await clearOfFloating(page, page.getByTestId(`column-${side}`).getByTestId('feed-card').last())
 })
+
+test('a long reply scrolls inside the composer, which leaves the comments above it in view', async ({ page, request }) => {
+  await bootSignedIn(page, request)
+  await openPage(page, '/pages/bbs/reviews/reviews?type=quiz&commit=not&id=501&title=t&isFrom=true')
+  await expect(onTop(page).getByTestId('review').first()).toBeVisible()
+  const editor = onTop(page).getByTestId('composer-editor')
+  await editor.locator('.ql-editor').click()
+  await page.keyboard.insertText('先关掉手机的自动更新和云同步，再把聊天软件的自动下载图片关掉。'.repeat(20))
+  await expect.poll(() => editor.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true)
+  const composer = await box(onTop(page).getByTestId('composer'))
+  expect(composer.height).toBeLessThan(200)
+  expect(composer.y).toBeGreaterThan(page.viewportSize()!.height / 2)
+})
