@@ -118,3 +118,21 @@ test('a long reply scrolls inside the composer, which leaves the comments above 
   expect(composer.height).toBeLessThan(200)
   expect(composer.y).toBeGreaterThan(page.viewportSize()!.height / 2)
 })
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test(`${locale} Q&A list: the newest-reply label keeps one line and the reply name shows whole`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    await openPage(page, '/pages/bbs/quiz/quiz')
+    await expect(onTop(page).getByTestId('card-reply').first()).toBeVisible()
+    const lines = await onTop(page)
+      .getByTestId('card-reply')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const label = row.querySelector<HTMLElement>('.bbs-detail__reply-label')!
+          const name = row.querySelector<HTMLElement>('.bbs-detail__reply-name')!
+          return { name: name.textContent, labelLines: label.getClientRects().length, nameCut: name.scrollWidth > name.clientWidth, labelHeight: label.offsetHeight, nameHeight: name.offsetHeight }
+        }),
+      )
+    expect(lines.filter((l) => l.labelLines !== 1 || l.nameCut || l.labelHeight > l.nameHeight * 1.5)).toEqual([])
+  })
+}
