@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { boot, bootSignedIn, onTop, openPage, STANDIN } from './support'
+import { boot, bootSignedIn, onTop, openPage, script, STANDIN } from './support'
 
 type Box = { x: number; y: number; width: number; height: number }
 const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
@@ -134,5 +134,22 @@ for (const locale of ['zh-CN', 'en-US']) {
         }),
       )
     expect(lines.filter((l) => l.labelLines !== 1 || l.nameCut || l.labelHeight > l.nameHeight * 1.5)).toEqual([])
+  })
+}
+
+for (const [locale, name] of [
+  ['en-US', 'A_very_long_nickname_of_a_sailor_on_board'],
+  ['zh-CN', '一位名字特别特别特别特别特别长的老船员同志'],
+] as const) {
+  test(`${locale}: a reply placeholder with a long name keeps to one line of the editor`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    await script(request, '/app/bbs/interlocution/topicPageList', {
+      json: { code: 200, msg: 'ok', total: 1, rows: [{ id: 1, comment: '<p>x</p>', userId: 9, userNickname: name, createTime: '2026-12-01 08:00:00' }] },
+    })
+    await openPage(page, '/pages/bbs/reviews/reviews?type=quiz&commit=not&id=501&title=t&isFrom=true')
+    await onTop(page).getByTestId('row-reply').first().click()
+    const editor = onTop(page).getByTestId('composer-editor')
+    await expect(editor.locator('.ql-editor')).toHaveAttribute('data-placeholder', new RegExp(name))
+    expect(await editor.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
   })
 }
