@@ -153,3 +153,23 @@ for (const [locale, name] of [
     expect(await editor.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
   })
 }
+
+for (const paragraphs of [4, 8, 30]) {
+  test(`news detail of ${paragraphs} paragraphs: its last line scrolls clear of the floating buttons`, async ({ page, request }) => {
+    const content = Array.from({ length: paragraphs }, (_, i) => `<p>第 ${i + 1} 段：靠港以后手机总是连不上本地网络，要手动切换吗？船上的 Wi-Fi 为什么晚上更慢？</p>`).join('')
+    await bootSignedIn(page, request)
+    await script(request, '/app/bbs/news/601', { json: { code: 200, msg: 'ok', data: { id: 601, title: '标题', content, createTime: '2026-12-01 08:00:00', praiseTotal: 1, commentTotal: 2 } } })
+    await openPage(page, '/pages/bbs/details/details?id=601')
+    const last = onTop(page).getByTestId('rich-text').locator('p').last()
+    await expect(last).toContainText(`第 ${paragraphs} 段`)
+    await toEnd(page, '.page-host--active')
+    const target = await box(last)
+    for (const id of ['detail-praise', 'detail-comments']) expect(apart(target, await box(onTop(page).getByTestId(id))), `${id} covers the last line`).toBe(true)
+    await clearOfFloating(page, last)
+    // the back-to-top button, once shown, stands clear of the bar
+    if (paragraphs > 8) {
+      await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+      await clearOfFloating(page, onTop(page).getByTestId('detail-comments'))
+    }
+  })
+}
