@@ -173,3 +173,31 @@ for (const paragraphs of [4, 8, 30]) {
     }
   })
 }
+
+// The community's lists, scrolled to their very end (every page asked): the last row's controls stand clear.
+const COMMUNITY_LISTS: [string, string, string][] = [
+  ['Q&A list', '/pages/bbs/quiz/quiz', 'quiz-card'],
+  ['news list', '/pages/bbs/news/news', 'news-card'],
+  ['follow list', '/pages/mine/attention/attention', 'attention-row'],
+  ['my forum', '/pages/bbs/forum/forum', 'forum-detail'],
+  ['public profile', '/pages/mine/details/details?id=106', 'forum-detail'],
+  ['comment screen', '/pages/bbs/reviews/reviews?type=news&commit=not&id=601&title=t&isFrom=true', 'review'],
+  ['question thread', '/pages/bbs/answers/answers?id=501', 'answer'],
+]
+for (const [name, url, row] of COMMUNITY_LISTS) {
+  test(`${name}: the last row scrolls clear of the floating buttons`, async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await openPage(page, url)
+    const rows = onTop(page).locator(`[data-test="${row}"]`)
+    await expect(rows.first()).toBeVisible()
+    let seen = -1
+    while (seen !== (await rows.count())) {
+      seen = await rows.count()
+      await toEnd(page, '.page-host--active')
+      await page.waitForTimeout(1500)
+    }
+    await toEnd(page, '.page-host--active')
+    await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+    await clearOfFloating(page, rows.last())
+  })
+}
