@@ -201,3 +201,20 @@ for (const [name, url, row] of COMMUNITY_LISTS) {
     await clearOfFloating(page, rows.last())
   })
 }
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test(`${locale} news detail: a long source wraps beside a time that keeps one line`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    const newsSource = '一个名字特别特别特别长的航运新闻来源编辑部'
+    await script(request, '/app/bbs/news/601', { json: { code: 200, msg: 'ok', data: { id: 601, title: '标题', content: '<p>x</p>', newsSource, createTime: '2026-12-01 08:00:00' } } })
+    await openPage(page, '/pages/bbs/details/details?id=601')
+    await expect(onTop(page).getByTestId('detail-source')).toHaveText(newsSource)
+    const date = onTop(page).getByTestId('detail-date')
+    const lines = await date.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
+}
