@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { boot, bootSignedIn, onTop, openPage, STANDIN } from './support'
+import { boot, bootSignedIn, onTop, openPage, script, STANDIN } from './support'
 
 type Box = { x: number; y: number; width: number; height: number }
 const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y
@@ -180,3 +180,116 @@ test("the home feed's last cards scroll clear of the floating buttons", async ({
   await expect(page.getByTestId('back-top')).toBeVisible()
   for (const side of ['left', 'right']) await clearOfFloating(page, page.getByTestId(`column-${side}`).getByTestId('feed-card').last())
 })
+
+test('a long reply scrolls inside the composer, which leaves the comments above it in view', async ({ page, request }) => {
+  await bootSignedIn(page, request)
+  await openPage(page, '/pages/bbs/reviews/reviews?type=quiz&commit=not&id=501&title=t&isFrom=true')
+  await expect(onTop(page).getByTestId('review').first()).toBeVisible()
+  const editor = onTop(page).getByTestId('composer-editor')
+  await editor.locator('.ql-editor').click()
+  await page.keyboard.insertText('先关掉手机的自动更新和云同步，再把聊天软件的自动下载图片关掉。'.repeat(20))
+  await expect.poll(() => editor.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true)
+  const composer = await box(onTop(page).getByTestId('composer'))
+  expect(composer.height).toBeLessThan(200)
+  expect(composer.y).toBeGreaterThan(page.viewportSize()!.height / 2)
+})
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test(`${locale} Q&A list: the newest-reply label keeps one line and the reply name shows whole`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    await openPage(page, '/pages/bbs/quiz/quiz')
+    await expect(onTop(page).getByTestId('card-reply').first()).toBeVisible()
+    const lines = await onTop(page)
+      .getByTestId('card-reply')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const label = row.querySelector<HTMLElement>('.bbs-detail__reply-label')!
+          const name = row.querySelector<HTMLElement>('.bbs-detail__reply-name')!
+          return { name: name.textContent, labelLines: label.getClientRects().length, nameCut: name.scrollWidth > name.clientWidth, labelHeight: label.offsetHeight, nameHeight: name.offsetHeight }
+        }),
+      )
+    expect(lines.filter((l) => l.labelLines !== 1 || l.nameCut || l.labelHeight > l.nameHeight * 1.5)).toEqual([])
+  })
+}
+
+for (const [locale, name] of [
+  ['en-US', 'A_very_long_nickname_of_a_sailor_on_board'],
+  ['zh-CN', '一位名字特别特别特别特别特别长的老船员同志'],
+] as const) {
+  test(`${locale}: a reply placeholder with a long name keeps to one line of the editor`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    await script(request, '/app/bbs/interlocution/topicPageList', {
+      json: { code: 200, msg: 'ok', total: 1, rows: [{ id: 1, comment: '<p>x</p>', userId: 9, userNickname: name, createTime: '2026-12-01 08:00:00' }] },
+    })
+    await openPage(page, '/pages/bbs/reviews/reviews?type=quiz&commit=not&id=501&title=t&isFrom=true')
+    await onTop(page).getByTestId('row-reply').first().click()
+    const editor = onTop(page).getByTestId('composer-editor')
+    await expect(editor.locator('.ql-editor')).toHaveAttribute('data-placeholder', new RegExp(name))
+    expect(await editor.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0)
+  })
+}
+
+for (const paragraphs of [4, 8, 30]) {
+  test(`news detail of ${paragraphs} paragraphs: its last line scrolls clear of the floating buttons`, async ({ page, request }) => {
+    const content = Array.from({ length: paragraphs }, (_, i) => `<p>第 ${i + 1} 段：靠港以后手机总是连不上本地网络，要手动切换吗？船上的 Wi-Fi 为什么晚上更慢？</p>`).join('')
+    await bootSignedIn(page, request)
+    await script(request, '/app/bbs/news/601', { json: { code: 200, msg: 'ok', data: { id: 601, title: '标题', content, createTime: '2026-12-01 08:00:00', praiseTotal: 1, commentTotal: 2 } } })
+    await openPage(page, '/pages/bbs/details/details?id=601')
+    const last = onTop(page).getByTestId('rich-text').locator('p').last()
+    await expect(last).toContainText(`第 ${paragraphs} 段`)
+    await toEnd(page, '.page-host--active')
+    const target = await box(last)
+    for (const id of ['detail-praise', 'detail-comments']) expect(apart(target, await box(onTop(page).getByTestId(id))), `${id} covers the last line`).toBe(true)
+    await clearOfFloating(page, last)
+    // the back-to-top button, once shown, stands clear of the bar
+    if (paragraphs > 8) {
+      await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+      await clearOfFloating(page, onTop(page).getByTestId('detail-comments'))
+    }
+  })
+}
+
+// The community's lists, scrolled to their very end (every page asked): the last row's controls stand clear.
+const COMMUNITY_LISTS: [string, string, string][] = [
+  ['Q&A list', '/pages/bbs/quiz/quiz', 'quiz-card'],
+  ['news list', '/pages/bbs/news/news', 'news-card'],
+  ['follow list', '/pages/mine/attention/attention', 'attention-row'],
+  ['my forum', '/pages/bbs/forum/forum', 'forum-detail'],
+  ['public profile', '/pages/mine/details/details?id=106', 'forum-detail'],
+  ['comment screen', '/pages/bbs/reviews/reviews?type=news&commit=not&id=601&title=t&isFrom=true', 'review'],
+  ['question thread', '/pages/bbs/answers/answers?id=501', 'answer'],
+]
+for (const [name, url, row] of COMMUNITY_LISTS) {
+  test(`${name}: the last row scrolls clear of the floating buttons`, async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await openPage(page, url)
+    const rows = onTop(page).locator(`[data-test="${row}"]`)
+    await expect(rows.first()).toBeVisible()
+    let seen = -1
+    while (seen !== (await rows.count())) {
+      seen = await rows.count()
+      await toEnd(page, '.page-host--active')
+      await page.waitForTimeout(1500)
+    }
+    await toEnd(page, '.page-host--active')
+    await expect(onTop(page).getByTestId('back-top')).toBeVisible()
+    await clearOfFloating(page, rows.last())
+  })
+}
+
+for (const locale of ['zh-CN', 'en-US']) {
+  test(`${locale} news detail: a long source wraps beside a time that keeps one line`, async ({ page, request }) => {
+    await bootSignedIn(page, request, { storage: { locale } })
+    const newsSource = '一个名字特别特别特别长的航运新闻来源编辑部'
+    await script(request, '/app/bbs/news/601', { json: { code: 200, msg: 'ok', data: { id: 601, title: '标题', content: '<p>x</p>', newsSource, createTime: '2026-12-01 08:00:00' } } })
+    await openPage(page, '/pages/bbs/details/details?id=601')
+    await expect(onTop(page).getByTestId('detail-source')).toHaveText(newsSource)
+    const date = onTop(page).getByTestId('detail-date')
+    const lines = await date.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
+}

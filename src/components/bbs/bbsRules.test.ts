@@ -19,9 +19,13 @@ describe('community display rules', () => {
     [undefined, undefined, ''],
   ])('name of %j / %j is %j', (nick, user, shown) => expect(nameOf(nick, user)).toBe(shown))
 
-  it('shows a time followed by the word for posted', () => {
-    expect(issued('2026-12-01 08:00', '发布')).toBe('2026-12-01 08:00 发布')
-  })
+  // Before a post arrives (or when its time is missing) the word alone would read as a stray label.
+  it.each([
+    ['2026-12-01 08:00', '2026-12-01 08:00 发布'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('time %j shows as %j', (time, shown) => expect(issued(time, '发布')).toBe(shown))
 
   it.each([
     ['/a.png,/b.png,/c.png', ['/a.png', '/b.png', '/c.png']],

@@ -21,9 +21,10 @@ export function nameOf(nickname: unknown, userName: unknown): string {
   return plainText(nickname) || plainText(userName)
 }
 
-/** A time as the server sent it followed by the catalogue's word for "posted". */
+/** A time as the server sent it followed by the catalogue's word for "posted"; nothing without a time. */
 export function issued(time: unknown, issueWord: string): string {
-  return `${plainText(time)} ${issueWord}`.trim()
+  const text = plainText(time)
+  return text ? `${text} ${issueWord}`.trim() : ''
 }
 
 /** The paths of a comma-joined list; none for an empty one. */

@@ -17,6 +17,9 @@ describe('bbsDetail', () => {
     ['stored "7", author 7', '7', 7, false],
     ['stored 7, author 8', 7, 8, true],
     ['nothing stored', undefined, 8, true],
+    // a card drawn before its post arrives has no author to follow
+    ['stored 7, no author yet', 7, undefined, false],
+    ['stored 7, empty author', 7, '', false],
   ])('follow control with %s', async (_, stored, author, shown) => {
     setStorage('userId', stored)
     const w = mount(bbsDetail, { props: { point: true, userId: author } })
