@@ -293,3 +293,28 @@ for (const locale of ['zh-CN', 'en-US']) {
     expect(lines).toBe(1)
   })
 }
+
+/** The element a finger lands on at the middle of `target` is `target` itself or inside it. */
+const tapReaches = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  })
+
+for (const [screen, url] of [
+  ['thread', '/pages/bbs/answers/answers?id=501'],
+  ['comment screen', '/pages/bbs/reviews/reviews?type=news&commit=not&id=601&title=t&isFrom=true'],
+] as const) {
+  test(`${screen}: with the faces open, the floating service button covers neither the publish button nor a face`, async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await openPage(page, url)
+    // The thread's composer opens on a reply; the comment screen's stands ready.
+    if (screen === 'thread') await onTop(page).getByTestId('row-reply').first().click()
+    await onTop(page).getByTestId('composer-faces').click()
+    const faces = onTop(page).getByTestId('face')
+    await expect(faces.first()).toBeVisible()
+    expect(await tapReaches(onTop(page).getByTestId('composer-publish'))).toBe(true)
+    for (const face of await faces.all()) expect(await tapReaches(face)).toBe(true)
+  })
+}
