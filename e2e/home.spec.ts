@@ -80,9 +80,10 @@ test.describe('connect and disconnect', () => {
     await page.evaluate(() => window.gatewaySim!.emitState(584))
     await page.waitForTimeout(300)
     await expectStatus(page, 0)
+    const asked = (await simCalls(page, 'refreshNetwork')).length
     await expect.poll(() => storageValue(page, 'is_request_completed'), { timeout: 8000 }).toBe(true)
-    await expectStatus(page, 0)
-    await page.evaluate(() => window.gatewaySim!.emitState(584))
+    // The held-back report is asked for again once the balances are in: only then does the card follow it.
+    await expect.poll(async () => (await simCalls(page, 'refreshNetwork')).length).toBe(asked + 1)
     await expectStatus(page, 1002)
   })
 
