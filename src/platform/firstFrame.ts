@@ -28,3 +28,12 @@ export function firstFrameDrawn(): void {
 export function firstFrame(): Promise<void> | undefined {
   return pending
 }
+
+/**
+ * Runs `fn` in a task after the next frame, when the page is laid out: reads of sizes there cost no layout of
+ * their own. Where there are no frames (tests), in the next task.
+ */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn))
+  else setTimeout(fn)
+}

@@ -1,5 +1,7 @@
 // Keyboard-height notices. No keyboard plug-in is installed: the keyboard is read from the visual viewport,
 // which shrinks under it. Tests drive it with `window.keyboardSim` in the browser build.
+import { afterFrame } from './firstFrame'
+
 export type KeyboardListener = (height: number) => void
 
 const listeners = new Set<KeyboardListener>()
@@ -25,7 +27,9 @@ function watchViewport(): void {
   const viewport = typeof window !== 'undefined' ? window.visualViewport : null
   if (watching || !viewport) return
   watching = true
-  fullHeight = Math.max(window.innerHeight, viewport.height)
+  // The first reading waits for the frame after: read while a screen is being built, the heights make the
+  // browser lay the page out there and then.
+  afterFrame(() => (fullHeight = Math.max(fullHeight, window.innerHeight, viewport.height)))
   viewport.addEventListener('resize', () => {
     // The tallest viewport seen is the one without keyboard (a web view that resizes shrinks both heights).
     fullHeight = Math.max(fullHeight, window.innerHeight, viewport.height)

@@ -104,6 +104,30 @@ describe('RichTextView', () => {
     expect(wrapper.get('audio').attributes()).toHaveProperty('controls')
   })
 
+  it('a loaded picture fits the width the view has then; a view hidden with its page keeps the last it had', async () => {
+    const cases = [
+      // The view's own width, read at each load.
+      { widthmode: '1', widths: [200, 150], expected: ['200px', '150px'] },
+      // Hidden (no width): the last width seen.
+      { widthmode: '1', widths: [200, 0], expected: ['200px', '200px'] },
+      // Without widthmode the window's width counts, never the view's.
+      { widthmode: '', widths: [200, 200], expected: [`${Math.min(300, innerWidth)}px`, `${Math.min(300, innerWidth)}px`] },
+    ]
+    for (const c of cases) {
+      const wrapper = await render('<p><img src="/a.png"><img src="/b.png"></p>', { widthmode: c.widthmode })
+      const imgs = wrapper.findAll('img').map((w) => w.element as HTMLImageElement)
+      const seen: string[] = []
+      for (const [i, width] of c.widths.entries()) {
+        Object.defineProperty(wrapper.element, 'clientWidth', { value: width, configurable: true })
+        load(imgs[i], 300, 150)
+        await flushPromises()
+        seen.push(imgs[i].style.width)
+      }
+      expect(seen, JSON.stringify(c)).toEqual(c.expected)
+      wrapper.unmount()
+    }
+  })
+
   it('a picture under 60 px leaves the previews; a tap on another opens the preview at that picture', async () => {
     const wrapper = await render('<p><img src="/a.png"><img src="/icon.png"><img src="/pel-api/b.png"></p>')
     const imgs = wrapper.findAll('img').map((w) => w.element as HTMLImageElement)

@@ -1,9 +1,9 @@
-import type { InjectionKey, Ref } from 'vue'
+import type { InjectionKey } from 'vue'
 
 /** What a `RichTextView` offers the media views inside it. */
 export interface RichTextContext {
-  /** Width in pixels available to pictures. */
-  width: Ref<number>
+  /** Width in pixels available to pictures, now. */
+  availableWidth(): number
   /** Takes a picture (its `src` as written in the HTML) out of the pictures that can be previewed. */
   removePreview(src: string): void
 }
