@@ -4,7 +4,6 @@
 import L from 'leaflet'
 import { feature } from 'topojson-client'
 import type { MultiPolygon, Polygon } from 'geojson'
-import type { ArcIndexes, GeometryCollection, Topology } from 'topojson-specification'
 
 export const LAND_COLOUR = '#e6e1cf'
 export const SEA_COLOUR = '#b7d3ea'
@@ -48,6 +47,17 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 // About this many points are read per task.
 const POINTS_PER_TASK = 2500
 
+// What the land file holds, as far as it is read here: polygons as rings of arc indexes (a negative index is an
+// arc run backwards), and the arcs themselves.
+type Ring = number[]
+type LandGeometry = { type: 'Polygon'; arcs: Ring[] } | { type: 'MultiPolygon'; arcs: Ring[][] } | { type: string; arcs?: unknown }
+interface LandFile {
+  type: 'Topology'
+  arcs: number[][][]
+  objects: { land: { type: 'GeometryCollection'; geometries: LandGeometry[] } }
+}
+type FeatureTopology = Parameters<typeof feature>[0]
+
 let shapes: Promise<Shape[]> | undefined
 
 /** The land, read once per app run, a few thousand points per task. */
@@ -57,19 +67,19 @@ export function landShapes(): Promise<Shape[]> {
     // half a megabyte of JSON).
     const { default: text } = await import('world-atlas/land-50m.json?raw')
     await nextTask()
-    const topology = JSON.parse(text) as Topology<{ land: GeometryCollection }>
+    const topology = JSON.parse(text) as LandFile
     const out: Shape[] = []
     for (const geometry of topology.objects.land.geometries) {
-      const parts: ArcIndexes[][] = geometry.type === 'MultiPolygon' ? geometry.arcs : geometry.type === 'Polygon' ? [geometry.arcs] : []
+      const parts: Ring[][] = geometry.type === 'MultiPolygon' ? (geometry.arcs as Ring[][]) : geometry.type === 'Polygon' ? [geometry.arcs as Ring[]] : []
       let i = 0
       while (i < parts.length) {
-        const batch: ArcIndexes[][] = []
+        const batch: Ring[][] = []
         for (let points = 0; i < parts.length && points < POINTS_PER_TASK; i++) {
           batch.push(parts[i])
           for (const ring of parts[i]) for (const arc of ring) points += topology.arcs[arc < 0 ? ~arc : arc].length
         }
         await nextTask()
-        const geo = feature(topology, { type: 'MultiPolygon', arcs: batch }).geometry as unknown as MultiPolygon | Polygon
+        const geo = feature(topology as unknown as FeatureTopology, { type: 'MultiPolygon', arcs: batch }).geometry as unknown as MultiPolygon | Polygon
         const polygons = geo.type === 'MultiPolygon' ? geo.coordinates : [geo.coordinates]
         for (const p of polygons) out.push(shapeOf(p))
       }
