@@ -43,7 +43,8 @@ function shapeOf(polygon: number[][][]): Shape {
   return s
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+/** A promise settled in a task of its own, after whatever the page has queued. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 // About this many points are read per task.
 const POINTS_PER_TASK = 2500
 
