@@ -45,6 +45,7 @@ function shapeOf(polygon: number[][][]): Shape {
 
 /** A promise settled in a task of its own, after whatever the page has queued. */
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 // About this many points are read per task.
 const POINTS_PER_TASK = 2500
 
