@@ -1,6 +1,6 @@
 // The order submission's rules: the offer carried in the query, the coupon picker's entries and choices.
 import type { FlowCoupon, FlowPackage } from '@/api/convert'
-import { jsonRecord } from '@/lib/jsonRecord'
+import { jsonRecord } from '@/lib/records'
 import { shownText } from '@/lib/text'
 
 export const NO_COUPON_ENTRY = '请选择优惠券'
