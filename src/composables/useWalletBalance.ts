@@ -1,4 +1,4 @@
-// The current balance record ("/appIndex/getUserBalanceVo") of the older money screens: replaced by each
+// The current balance record ("/appIndex/getUserBalanceVo") of the money screens: replaced by each
 // code-200 answer that carries one; anything else leaves it as it was.
 import { ref } from 'vue'
 import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'

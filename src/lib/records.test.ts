@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordRows } from './records'
+import { jsonRecord, recordRows } from './records'
 
 describe('recordRows', () => {
   const a = { id: 1 }
@@ -10,4 +10,16 @@ describe('recordRows', () => {
     ['not a list: none', { rows: [a] }, []],
     ['null: none', null, []],
   ])('%s', (_, value, rows) => expect(recordRows(value)).toEqual(rows))
+})
+
+describe('jsonRecord', () => {
+  it.each([
+    ['a record', '{"appid":"w1","sign":"s"}', { appid: 'w1', sign: 's' }],
+    ['a list', '[{"a":1}]', undefined],
+    ['a plain value', '"text"', undefined],
+    ['null', 'null', undefined],
+    ['bad JSON', '{appid:', undefined],
+    ['the empty text', '', undefined],
+    ['not a text', { appid: 'w1' }, undefined],
+  ])('%s', (_, text, record) => expect(jsonRecord(text)).toEqual(record))
 })

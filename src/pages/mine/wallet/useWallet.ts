@@ -1,13 +1,13 @@
 // What both recharge pages share: the three loads (the bags, the iOS unit price, the balance), the payment
 // options, the names by locale and the toast of a failed payment.
 import { ref } from 'vue'
-import { getUserBalanceVo, type UserBalanceVo } from '@/api/balance'
 import { getAppSysSet, getRechargeBagList, type RechargeBag, type RechargeProvider } from '@/api/wallet'
 import { okData } from '@/api/types'
 import { lang, lookupText } from '@/i18n'
 import { getPlatform } from '@/platform/system'
 import { isWechatInstalled } from '@/platform/payment'
 import { showToast } from '@/platform/toast'
+import { useWalletBalance } from '@/composables/useWalletBalance'
 import { alipayFailureText, wechatFailureText } from './walletRules'
 import wechatIcon from '@/components/wallet/wechat.svg'
 import alipayIcon from '@/components/wallet/alipay.svg'
@@ -36,7 +36,7 @@ export function useWallet() {
   const form = ref<RechargeBag>({})
   const cur = ref(0)
   const rate = ref<number | string>(1)
-  const balance = ref<UserBalanceVo>({})
+  const { balance, loadBalance: balanceVo } = useWalletBalance()
   const current = ref(0)
 
   const nameOf = (bag: RechargeBag) => (lang() === 'zh-CN' ? bag.nameChinese : bag.nameEnglish) ?? ''
@@ -67,15 +67,6 @@ export function useWallet() {
       if (data && data.value !== undefined && data.value !== null) rate.value = data.value
     } catch (err) {
       logError('unit price not loaded', err)
-    }
-  }
-
-  async function balanceVo(): Promise<void> {
-    try {
-      const data = okData(await getUserBalanceVo())
-      if (data) balance.value = data
-    } catch (err) {
-      logError('balance not loaded', err)
     }
   }
 

@@ -1,18 +1,13 @@
 // The order submission's rules: the offer carried in the query, the coupon picker's entries and choices.
 import type { FlowCoupon, FlowPackage } from '@/api/convert'
+import { jsonRecord } from '@/lib/records'
 import { shownText } from '@/lib/text'
 
 export const NO_COUPON_ENTRY = '请选择优惠券'
 
 /** The offer of the query `item` (a JSON text); undefined when it is missing or not a record. */
 export function offerOf(item: unknown): FlowPackage | undefined {
-  if (typeof item !== 'string' || item === '') return undefined
-  try {
-    const parsed: unknown = JSON.parse(item)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as FlowPackage) : undefined
-  } catch {
-    return undefined
-  }
+  return jsonRecord(item) as FlowPackage | undefined
 }
 
 /** The picker's entries: the prompt, then every coupon's name; none at all without coupons. */
