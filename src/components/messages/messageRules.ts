@@ -6,6 +6,7 @@ import { NEWS_DETAIL, QUESTION_THREAD, pageWith, webPageRoute, type Route } from
 import { lookupText } from '@/i18n'
 import { formatQuery } from '@/platform/navigation'
 import { plainText } from '@/lib/text'
+import { jsonRecord } from '@/lib/records'
 
 /** Unread in every language. */
 export const UNREAD = '未读'
@@ -35,17 +36,6 @@ const NAME_KEY: Record<MessageKind, string> = {
   sys: 'mine.sysmsg',
 }
 export const kindName = (kind: MessageKind) => lookupText(NAME_KEY[kind])
-
-/** A notice's `data` as a record, or undefined when it is no JSON record. */
-export function readData(data: unknown): Record<string, unknown> | undefined {
-  if (typeof data !== 'string') return undefined
-  try {
-    const parsed: unknown = JSON.parse(data)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 /**
  * The text before the reply's content: a blank, "用户", "“", the name, "”", "回复您", ": ". `spaced` sets the name
@@ -85,7 +75,7 @@ export function overviewRows(list: unknown): OverviewRow[] {
     if (kind === 'traffic') continue
     let notice = entry.sysMessage && typeof entry.sysMessage === 'object' ? entry.sysMessage : undefined
     if (notice && kind === 'reply' && notice.content) {
-      const data = readData(notice.data)
+      const data = jsonRecord(notice.data)
       if (data) notice = { ...notice, userNickname: data.userNickname as string | undefined }
     }
     rows.push({ type: entry.type, kind, notice })
@@ -111,7 +101,7 @@ export function systemListRoute(title: string): Route {
  */
 export function noticeOpening(notice: SysMessage): { readFirst: boolean; route: Route | null } {
   if (kindOf(notice.type) !== 'reply') return { readFirst: false, route: pageWith('/pages/article/article', { type: 'sysMessage', id: notice.id }) }
-  const data = readData(notice.data)
+  const data = jsonRecord(notice.data)
   if (!data) {
     console.warn('reply notice not opened: unreadable data', notice.id)
     return { readFirst: false, route: null }
