@@ -1,5 +1,6 @@
 // Rules the thread, the comment screen and the answer form share: where a new comment goes, what a screen
 // hands back when it is left, and how a list taken back is read.
+import { EMPTY_EDITOR_HTML, EMPTY_EDITOR_TEXT } from '@/components/bbs/composerRules'
 import { amountOf } from '@/lib/dataAmount'
 import { parseLocalDateTime } from '@/lib/dates'
 import { sameId } from '@/lib/sameId'
@@ -170,9 +171,9 @@ export function carriedList<T = CommentLike>(text: string | undefined): T[] | un
 }
 
 /** The thread refuses a reply without text (faces alone are no text). */
-export const threadReplyEmpty = (text: string): boolean => text === '\n'
+export const threadReplyEmpty = (text: string): boolean => text === EMPTY_EDITOR_TEXT
 /** The comment screen refuses only an editor with nothing in it. */
-export const reviewsEmpty = (html: string): boolean => html === '<p><br></p>'
+export const reviewsEmpty = (html: string): boolean => html === EMPTY_EDITOR_HTML
 
 export interface PublishCall {
   path: string
