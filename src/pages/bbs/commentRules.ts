@@ -29,6 +29,11 @@ export interface Target {
   title?: string
 }
 
+/** Where a reply to a row goes: under the comment at `index`, or beside its reply at `idx`. */
+export function replyTarget(index: number, idx: number | undefined, commentId: unknown): Target {
+  return idx === undefined ? { type: 'parent', index, idx: 0, commentId } : { type: 'children', index, idx, commentId }
+}
+
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The four latest-reply fields of a comment; four empty texts when there is none. */

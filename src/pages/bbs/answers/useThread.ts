@@ -18,8 +18,8 @@ import { bus } from '@/platform/bus'
 import { formatQuery, navigateTo, onLoad } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
-import { ANSWER_FORM, REVIEWS, answerFormQuery, holdsId, placeNew, replyModeQuery, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
-import { useCommentActions } from '../useCommentActions'
+import { ANSWER_FORM, REVIEWS, answerFormQuery, holdsId, placeNew, replyModeQuery, replyTarget, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
+import { useCommentActions, type RowEvent } from '../useCommentActions'
 
 export type ThreadTopic = Topic & { imgs?: string[] }
 
@@ -124,26 +124,12 @@ export function useThread() {
   }
 
   /** An answer's controls (`idx` undefined) or a reply's. */
-  function onRow(index: number, idx: number | undefined, e: { type: string; value?: unknown }): void {
+  function onRow(index: number, idx: number | undefined, e: RowEvent): void {
     const answer = lists.value[index]
     const row = idx === undefined ? answer : answer?.children?.[idx]
-    if (!row) return
-    switch (e.type) {
-      case 'avatar':
-        return actions.openAuthor(row.userId)
-      case 'detail':
-        return open(REVIEWS, replyModeQuery('quiz', row, lists.value, total.value))
-      case 'photo':
-        return actions.preview(row.file_list, e.value)
-      case 'attention':
-      case 'unfollow':
-        void actions.setFollow(row.userId, e.type === 'attention', followChanged)
-        return
-      case 'comment':
-        return replyTo(row, idx === undefined ? { type: 'parent', index, idx: 0, commentId: row.id } : { type: 'children', index, idx, commentId: row.id })
-      case 'thumbs':
-        void actions.praiseRow(index, idx)
-    }
+    if (!row || actions.rowControl(row, index, idx, e, followChanged)) return
+    if (e.type === 'detail') open(REVIEWS, replyModeQuery('quiz', row, lists.value, total.value))
+    else if (e.type === 'comment') replyTo(row, replyTarget(index, idx, row.id))
   }
 
   const once = oneAtATime()
