@@ -3,14 +3,13 @@
 import { computed, ref } from 'vue'
 import { cancelFocusUser, focusMeUserBack, getFocusMeUsers, getFocusUsers, type FocusUser } from '@/api/follow'
 import { isOk } from '@/api/types'
+import { PUBLIC_PROFILE } from '@/components/bbs/toForum'
 import { usePagedList } from '@/composables/usePagedList'
 import { onShowAfterHide } from '@/composables/useShowReload'
 import { formatQuery, navigateTo, onLoad, onPageScroll, onReachBottom, pageScrollTo, topPage, usePage, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { oneAtATime } from '@/lib/oneAtATime'
 import { FOLLOWERS, FOLLOWING, followButton, tabOfIndex, type FollowTab } from './followRules'
-
-export const PROFILE_PAGE = '/pages/mine/details/details'
 
 export function useFollowLists() {
   const host = usePage()
@@ -57,7 +56,7 @@ export function useFollowLists() {
   }
 
   function openProfile(row: FocusUser): void {
-    void navigateTo(`${PROFILE_PAGE}?${formatQuery({ id: String(row.userId ?? '') })}`)
+    void navigateTo(`${PUBLIC_PROFILE}?${formatQuery({ id: String(row.userId ?? '') })}`)
   }
 
   return { current, lists, shown, tapTab, act, openProfile }
