@@ -194,7 +194,6 @@ export function publishCall(type: string, commit: string, target: Target, screen
   return { path: `${base}reply`, body: { comment, commentId: target.commentId } }
 }
 
-export const REVIEWS = '/pages/bbs/reviews/reviews'
 export const ANSWER_FORM = '/pages/bbs/question/question'
 
 /** The thread's comment screen for the question (card comment, "view all"). */

@@ -6,6 +6,7 @@ import { publishComment, topicDetail, topicPageList } from '@/api/bbsThreads'
 import { isOk } from '@/api/types'
 import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList, withImgs } from '@/components/bbs/bbsRules'
+import { COMMENTS_PAGE } from '@/components/bbs/toForum'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { useBusListener } from '@/composables/useBusListener'
 import { onShowAfterHide } from '@/composables/useShowReload'
@@ -18,7 +19,7 @@ import { bus } from '@/platform/bus'
 import { formatQuery, navigateTo, onLoad } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
-import { ANSWER_FORM, REVIEWS, answerFormQuery, holdsId, placeNew, replyModeQuery, replyTarget, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
+import { ANSWER_FORM, answerFormQuery, holdsId, placeNew, replyModeQuery, replyTarget, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
 import { useCommentActions, type RowEvent } from '../useCommentActions'
 
 export type ThreadTopic = Topic & { imgs?: string[] }
@@ -83,7 +84,7 @@ export function useThread() {
     void navigateTo(`${path}?${formatQuery(query)}`)
   }
 
-  const openThreadMode = () => open(REVIEWS, threadModeQuery(id.value, detail.value.title, lists.value, total.value))
+  const openThreadMode = () => open(COMMENTS_PAGE, threadModeQuery(id.value, detail.value.title, lists.value, total.value))
   const openAnswerForm = () => open(ANSWER_FORM, answerFormQuery(id.value, detail.value.title, lists.value, total.value))
 
   function followChanged(userId: unknown, on: boolean): void {
@@ -128,7 +129,7 @@ export function useThread() {
     const answer = lists.value[index]
     const row = idx === undefined ? answer : answer?.children?.[idx]
     if (!row || actions.rowControl(row, index, idx, e, followChanged)) return
-    if (e.type === 'detail') open(REVIEWS, replyModeQuery('quiz', row, lists.value, total.value))
+    if (e.type === 'detail') open(COMMENTS_PAGE, replyModeQuery('quiz', row, lists.value, total.value))
     else if (e.type === 'comment') replyTo(row, replyTarget(index, idx, row.id))
   }
 

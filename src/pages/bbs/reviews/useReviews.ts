@@ -6,6 +6,7 @@ import { commentPageList, publishComment, topicPageList } from '@/api/bbsThreads
 import { isOk } from '@/api/types'
 import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList } from '@/components/bbs/bbsRules'
+import { COMMENTS_PAGE } from '@/components/bbs/toForum'
 import { usePagedList } from '@/composables/usePagedList'
 import { useBusListener } from '@/composables/useBusListener'
 import { onShowAfterHide } from '@/composables/useShowReload'
@@ -18,7 +19,6 @@ import { formatQuery, navigateTo, onBackPress, onLoad, pageScrollTo } from '@/pl
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import {
-  REVIEWS,
   carriedList,
   holdsId,
   lastOf,
@@ -99,7 +99,7 @@ export function useReviews() {
       target.value = replyTarget(index, idx, row.id)
       placeholder.value = replyPlaceholder(lookupText('public.reply'), row)
     } else if (e.type === 'detail') {
-      void navigateTo(`${REVIEWS}?${formatQuery(replyModeQuery(screen.type, row, list.rows.value))}`)
+      void navigateTo(`${COMMENTS_PAGE}?${formatQuery(replyModeQuery(screen.type, row, list.rows.value))}`)
     }
   }
 
