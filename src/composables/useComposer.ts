@@ -9,7 +9,7 @@ import { afterFrame } from '@/platform/firstFrame'
 import { getSystemInfo } from '@/platform/system'
 import { onShowAfterHide } from './useShowReload'
 
-/** The keyboard's height less the bottom inset (0 while closed): the height of both empty spaces. */
+/** The keyboard's height less the bottom inset (0 while closed, and at a show after a hide): the height of both empty spaces. */
 export function useKeyboardSpace() {
   const height = ref(0)
   // Read after the frame that shows the mounted screen (or at a report before it), not at the mount itself: the
@@ -23,7 +23,11 @@ export function useKeyboardSpace() {
       height.value = reported > 0 ? Math.max(0, reported - (inset ?? readInset())) : 0
     })
   })
-  onShowAfterHide(readInset)
+  // A screen shown again starts with the keyboard closed.
+  onShowAfterHide(() => {
+    readInset()
+    height.value = 0
+  })
   onBeforeUnmount(() => off?.())
   return height
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ServerConfig } from '@/api/config'
 import { DEFAULT_AVATAR } from '@/store/defaultAvatar'
 import type { Comment, FeedItem } from '@/api/bbs'
-import { avatarAt, fullCardProps, issued, nameOf, pathsOf, withFileList, withImgs } from './bbsRules'
+import { avatarAt, fullCardProps, issued, nameOf, pathsOf, typeFilter, withFileList, withImgs } from './bbsRules'
 
 const base = () => ServerConfig.baseURL
 
@@ -50,4 +50,15 @@ describe('community display rules', () => {
     expect(props.reply_username).toBe('sailor')
     expect(props.reply_avatar).toBe(DEFAULT_AVATAR)
   })
+})
+
+describe('type tabs', () => {
+  const rows = [{ id: 1, type: 'Deck' }, { id: 2, type: 'Engine' }, { id: 3, type: 'Deck' }] as FeedItem[]
+  const tabs = ['All', 'Deck', 'Engine']
+  it.each([
+    [0, [1, 2, 3]],
+    [1, [1, 3]],
+    [2, [2]],
+    [3, [1, 2, 3]],
+  ])('tab %i keeps rows %j', (cur, ids) => expect(typeFilter(rows, tabs, cur).map((r) => r.id)).toEqual(ids))
 })

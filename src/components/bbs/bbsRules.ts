@@ -49,6 +49,12 @@ export function withFileList<C extends Comment>(row: C): C {
   return next
 }
 
+/** The rows loaded so far under a type tab, filtered on the phone: tab 0 ("all"), or no such tab, keeps every row. */
+export function typeFilter(rows: FeedItem[], tabs: string[], cur: number): FeedItem[] {
+  if (cur === 0 || cur >= tabs.length) return rows
+  return rows.filter((row) => row.type === tabs[cur])
+}
+
 /** The full card's properties for a feed row (recommended feed, Q&A list). */
 export function fullCardProps(row: FeedItem) {
   return {

@@ -71,7 +71,7 @@ describe('keyboard space', () => {
     },
   })
 
-  it('takes the reported height less the bottom inset, 0 when closed, and asks the faces once at load', async () => {
+  it('takes the reported height less the bottom inset, 0 when closed or shown again, and asks the faces once at load', async () => {
     const info = system.getSystemInfo()
     const spy = vi.spyOn(system, 'getSystemInfo').mockReturnValue({ ...info, safeAreaBottom: 34 })
     scriptAnswer('/app/bbs/interlocution/faceList', { json: { code: 200, data: [{ picture: '/f/1.png' }, { picture: '/f/2.png' }] } })
@@ -86,8 +86,12 @@ describe('keyboard space', () => {
     expect(wrapper.get('[data-test="faces"]').text()).toBe('2')
 
     spy.mockReturnValue({ ...info, safeAreaBottom: 0 })
+    window.keyboardSim?.open(300)
+    await nextTick()
     fire('hide')
     fire('show')
+    await nextTick()
+    expect(wrapper.get('[data-test="space"]').text()).toBe('0')
     window.keyboardSim?.open(300)
     await nextTick()
     expect(wrapper.get('[data-test="space"]').text()).toBe('300')

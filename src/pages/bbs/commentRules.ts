@@ -1,5 +1,6 @@
 // Rules the thread, the comment screen and the answer form share: where a new comment goes, what a screen
 // hands back when it is left, and how a list taken back is read.
+import { EMPTY_EDITOR_HTML, EMPTY_EDITOR_TEXT } from '@/components/bbs/composerRules'
 import { amountOf } from '@/lib/dataAmount'
 import { parseLocalDateTime } from '@/lib/dates'
 import { sameId } from '@/lib/sameId'
@@ -26,6 +27,11 @@ export interface Target {
   idx: number
   commentId: unknown
   title?: string
+}
+
+/** Where a reply to a row goes: under the comment at `index`, or beside its reply at `idx`. */
+export function replyTarget(index: number, idx: number | undefined, commentId: unknown): Target {
+  return idx === undefined ? { type: 'parent', index, idx: 0, commentId } : { type: 'children', index, idx, commentId }
 }
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -170,9 +176,9 @@ export function carriedList<T = CommentLike>(text: string | undefined): T[] | un
 }
 
 /** The thread refuses a reply without text (faces alone are no text). */
-export const threadReplyEmpty = (text: string): boolean => text === '\n'
+export const threadReplyEmpty = (text: string): boolean => text === EMPTY_EDITOR_TEXT
 /** The comment screen refuses only an editor with nothing in it. */
-export const reviewsEmpty = (html: string): boolean => html === '<p><br></p>'
+export const reviewsEmpty = (html: string): boolean => html === EMPTY_EDITOR_HTML
 
 export interface PublishCall {
   path: string
@@ -188,7 +194,6 @@ export function publishCall(type: string, commit: string, target: Target, screen
   return { path: `${base}reply`, body: { comment, commentId: target.commentId } }
 }
 
-export const REVIEWS = '/pages/bbs/reviews/reviews'
 export const ANSWER_FORM = '/pages/bbs/question/question'
 
 /** The thread's comment screen for the question (card comment, "view all"). */

@@ -22,6 +22,9 @@ export function pictureIndex(value: unknown): number {
   return Number.isInteger(n) && n >= 0 ? n : 0
 }
 
+/** A row's control as its card reports it. */
+export type RowEvent = { type: string; value?: unknown }
+
 export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => string) {
   const viewerId = getStorage('userId')
   let alive = true
@@ -64,5 +67,25 @@ export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => stri
     if (still && sameId(still.id, id)) lists.value = praised(lists.value, index, idx)
   }
 
-  return { viewerId, isAlive: () => alive, openAuthor, preview, setFollow, praiseRow }
+  /** The controls a row has alike on both screens; false for those the screen answers itself. */
+  function rowControl(row: Comment, index: number, idx: number | undefined, e: RowEvent, changed?: (userId: unknown, on: boolean) => void): boolean {
+    switch (e.type) {
+      case 'avatar':
+        openAuthor(row.userId)
+        return true
+      case 'photo':
+        preview(row.file_list, e.value)
+        return true
+      case 'attention':
+      case 'unfollow':
+        void setFollow(row.userId, e.type === 'attention', changed)
+        return true
+      case 'thumbs':
+        void praiseRow(index, idx)
+        return true
+    }
+    return false
+  }
+
+  return { viewerId, isAlive: () => alive, openAuthor, preview, setFollow, praiseRow, rowControl }
 }

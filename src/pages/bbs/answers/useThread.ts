@@ -6,6 +6,7 @@ import { publishComment, topicDetail, topicPageList } from '@/api/bbsThreads'
 import { isOk } from '@/api/types'
 import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList, withImgs } from '@/components/bbs/bbsRules'
+import { COMMENTS_PAGE } from '@/components/bbs/toForum'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { useBusListener } from '@/composables/useBusListener'
 import { onShowAfterHide } from '@/composables/useShowReload'
@@ -18,8 +19,8 @@ import { bus } from '@/platform/bus'
 import { formatQuery, navigateTo, onLoad } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
-import { ANSWER_FORM, REVIEWS, answerFormQuery, holdsId, placeNew, replyModeQuery, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
-import { useCommentActions } from '../useCommentActions'
+import { ANSWER_FORM, answerFormQuery, holdsId, placeNew, replyModeQuery, replyTarget, takeBack, threadModeQuery, threadReplyEmpty, type Count, type Target } from '../commentRules'
+import { useCommentActions, type RowEvent } from '../useCommentActions'
 
 export type ThreadTopic = Topic & { imgs?: string[] }
 
@@ -83,7 +84,7 @@ export function useThread() {
     void navigateTo(`${path}?${formatQuery(query)}`)
   }
 
-  const openThreadMode = () => open(REVIEWS, threadModeQuery(id.value, detail.value.title, lists.value, total.value))
+  const openThreadMode = () => open(COMMENTS_PAGE, threadModeQuery(id.value, detail.value.title, lists.value, total.value))
   const openAnswerForm = () => open(ANSWER_FORM, answerFormQuery(id.value, detail.value.title, lists.value, total.value))
 
   function followChanged(userId: unknown, on: boolean): void {
@@ -124,26 +125,12 @@ export function useThread() {
   }
 
   /** An answer's controls (`idx` undefined) or a reply's. */
-  function onRow(index: number, idx: number | undefined, e: { type: string; value?: unknown }): void {
+  function onRow(index: number, idx: number | undefined, e: RowEvent): void {
     const answer = lists.value[index]
     const row = idx === undefined ? answer : answer?.children?.[idx]
-    if (!row) return
-    switch (e.type) {
-      case 'avatar':
-        return actions.openAuthor(row.userId)
-      case 'detail':
-        return open(REVIEWS, replyModeQuery('quiz', row, lists.value, total.value))
-      case 'photo':
-        return actions.preview(row.file_list, e.value)
-      case 'attention':
-      case 'unfollow':
-        void actions.setFollow(row.userId, e.type === 'attention', followChanged)
-        return
-      case 'comment':
-        return replyTo(row, idx === undefined ? { type: 'parent', index, idx: 0, commentId: row.id } : { type: 'children', index, idx, commentId: row.id })
-      case 'thumbs':
-        void actions.praiseRow(index, idx)
-    }
+    if (!row || actions.rowControl(row, index, idx, e, followChanged)) return
+    if (e.type === 'detail') open(COMMENTS_PAGE, replyModeQuery('quiz', row, lists.value, total.value))
+    else if (e.type === 'comment') replyTo(row, replyTarget(index, idx, row.id))
   }
 
   const once = oneAtATime()

@@ -6,6 +6,7 @@ import { commentPageList, publishComment, topicPageList } from '@/api/bbsThreads
 import { isOk } from '@/api/types'
 import { replyPlaceholder } from '@/components/bbs/composerRules'
 import { withFileList } from '@/components/bbs/bbsRules'
+import { COMMENTS_PAGE } from '@/components/bbs/toForum'
 import { usePagedList } from '@/composables/usePagedList'
 import { useBusListener } from '@/composables/useBusListener'
 import { onShowAfterHide } from '@/composables/useShowReload'
@@ -18,7 +19,6 @@ import { formatQuery, navigateTo, onBackPress, onLoad, pageScrollTo } from '@/pl
 import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import {
-  REVIEWS,
   carriedList,
   holdsId,
   lastOf,
@@ -28,12 +28,13 @@ import {
   plusOne,
   publishCall,
   replyModeQuery,
+  replyTarget,
   reviewsEmpty,
   shownPositions,
   type Count,
   type Target,
 } from '../commentRules'
-import { useCommentActions } from '../useCommentActions'
+import { useCommentActions, type RowEvent } from '../useCommentActions'
 
 export function useReviews() {
   const store = useAppStore()
@@ -89,29 +90,16 @@ export function useReviews() {
   })
 
   /** A shown row (or its reply at `idx`): the entry it shows. */
-  function onRow(shownIndex: number, idx: number | undefined, e: { type: string; value?: unknown }): void {
+  function onRow(shownIndex: number, idx: number | undefined, e: RowEvent): void {
     const index = shownPositions(list.rows.value)[shownIndex]
     const entry = list.rows.value[index]
     const row = idx === undefined ? entry : entry?.children?.[idx]
-    if (!row) return
-    switch (e.type) {
-      case 'avatar':
-        return actions.openAuthor(row.userId)
-      case 'attention':
-      case 'unfollow':
-        void actions.setFollow(row.userId, e.type === 'attention')
-        return
-      case 'comment':
-        target.value = idx === undefined ? { type: 'parent', index, idx: 0, commentId: row.id } : { type: 'children', index, idx, commentId: row.id }
-        placeholder.value = replyPlaceholder(lookupText('public.reply'), row)
-        return
-      case 'detail':
-        void navigateTo(`${REVIEWS}?${formatQuery(replyModeQuery(screen.type, row, list.rows.value))}`)
-        return
-      case 'photo':
-        return actions.preview(row.file_list, e.value)
-      case 'thumbs':
-        void actions.praiseRow(index, idx)
+    if (!row || actions.rowControl(row, index, idx, e)) return
+    if (e.type === 'comment') {
+      target.value = replyTarget(index, idx, row.id)
+      placeholder.value = replyPlaceholder(lookupText('public.reply'), row)
+    } else if (e.type === 'detail') {
+      void navigateTo(`${COMMENTS_PAGE}?${formatQuery(replyModeQuery(screen.type, row, list.rows.value))}`)
     }
   }
 

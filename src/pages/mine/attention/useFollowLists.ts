@@ -3,17 +3,17 @@
 import { computed, ref } from 'vue'
 import { cancelFocusUser, focusMeUserBack, getFocusMeUsers, getFocusUsers, type FocusUser } from '@/api/follow'
 import { isOk } from '@/api/types'
+import { PUBLIC_PROFILE } from '@/components/bbs/toForum'
+import { useOnTop } from '@/composables/useOnTop'
 import { usePagedList } from '@/composables/usePagedList'
 import { onShowAfterHide } from '@/composables/useShowReload'
-import { formatQuery, navigateTo, onLoad, onPageScroll, onReachBottom, pageScrollTo, topPage, usePage, type Query } from '@/platform/navigation'
+import { formatQuery, navigateTo, onLoad, onPageScroll, onReachBottom, pageScrollTo, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { oneAtATime } from '@/lib/oneAtATime'
 import { FOLLOWERS, FOLLOWING, followButton, tabOfIndex, type FollowTab } from './followRules'
 
-export const PROFILE_PAGE = '/pages/mine/details/details'
-
 export function useFollowLists() {
-  const host = usePage()
+  const onTop = useOnTop()
   const current = ref<FollowTab>(FOLLOWING)
   const lists = [usePagedList<FocusUser>({ fetch: getFocusUsers }), usePagedList<FocusUser>({ fetch: getFocusMeUsers })]
   const shown = computed(() => lists[current.value])
@@ -50,14 +50,14 @@ export function useFollowLists() {
     return once(async () => {
       const res = await (action === 'unfollow' ? cancelFocusUser(id) : focusMeUserBack(id)).catch(() => undefined)
       // Covered or gone meanwhile: its next show reloads both lists anyway.
-      if (!isOk(res) || topPage() !== host) return
+      if (!isOk(res) || !onTop()) return
       showToast({ title: String(res.data.data ?? ''), icon: 'success' })
       tapTab(FOLLOWING)
     })
   }
 
   function openProfile(row: FocusUser): void {
-    void navigateTo(`${PROFILE_PAGE}?${formatQuery({ id: String(row.userId ?? '') })}`)
+    void navigateTo(`${PUBLIC_PROFILE}?${formatQuery({ id: String(row.userId ?? '') })}`)
   }
 
   return { current, lists, shown, tapTab, act, openProfile }

@@ -4,9 +4,10 @@
 import { onBeforeUnmount } from 'vue'
 import { reportBrowsing } from '@/api/bbsTasks'
 import { isOk } from '@/api/types'
+import { useOnTop } from '@/composables/useOnTop'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
-import { onHide, onUnload, topPage, usePage } from '@/platform/navigation'
+import { onHide, onUnload } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { countdownSeconds, nextTaskId, reportedMinutes, startingTask, type BrowsingTaskId } from './browsingCountdown'
 
@@ -20,7 +21,7 @@ export interface BrowsingTask {
 }
 
 export function useBrowsingTask(): BrowsingTask {
-  const page = usePage()
+  const onTop = useOnTop()
   let taskId: BrowsingTaskId
   let countdownTime = 0
   let timer: ReturnType<typeof setInterval> | undefined
@@ -35,7 +36,7 @@ export function useBrowsingTask(): BrowsingTask {
     try {
       const res = await reportBrowsing(minutes)
       // Not over a screen opened meanwhile.
-      if (isOk(res) && (!page || topPage() === page)) showToast({ title: lookupText('bbs.task_finish'), icon: 'success' })
+      if (isOk(res) && onTop()) showToast({ title: lookupText('bbs.task_finish'), icon: 'success' })
     } catch (err) {
       gateway.print('[browsing] report failed', minutes, err instanceof Error ? err.message : String(err))
     }

@@ -2,12 +2,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { checkIn, getSignList } from '@/api/bbsTasks'
 import { isOk } from '@/api/types'
+import { useOnTop } from '@/composables/useOnTop'
 import { gateway } from '@/gateway'
 import { storedLocale } from '@/i18n/storedLocale'
 import { lookupText } from '@/i18n'
 import { localDateText } from '@/lib/dates'
 import { oneAtATime } from '@/lib/oneAtATime'
-import { topPage, usePage } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/toast'
 import { answeredSign, calendarCells, monthRange, popupTitle, restoredState, signedFlag } from './checkIn'
@@ -30,7 +30,6 @@ export interface CalendarDialog {
 }
 
 export function useCheckIn(dialog: () => CalendarDialog | undefined) {
-  const page = usePage()
   const day = (runDay ??= new Date())
   const curDay = localDateText(day)
   const initial = restoredState(getStorage('is_sign'), getStorage('sign'), storedLocale())
@@ -42,7 +41,7 @@ export function useCheckIn(dialog: () => CalendarDialog | undefined) {
   const guard = oneAtATime()
 
   // An answer that comes after the tab was covered shows nothing over the other screen.
-  const inFront = () => !page || topPage() === page
+  const inFront = useOnTop()
 
   async function dateList(): Promise<void> {
     const { start, end } = monthRange(day)

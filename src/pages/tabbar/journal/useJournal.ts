@@ -5,7 +5,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { activeTopicsPage, recommendList, topicsType, type FeedItem } from '@/api/bbs'
 import { isOk } from '@/api/types'
 import type { UserProfile } from '@/api/auth'
-import { withImgs } from '@/components/bbs/bbsRules'
+import { typeFilter, withImgs } from '@/components/bbs/bbsRules'
 import { MY_FORUM, toForum, type CardEvent } from '@/components/bbs/toForum'
 import { patchRowById, useBusListener } from '@/composables/useBusListener'
 import { usePagedList } from '@/composables/usePagedList'
@@ -40,12 +40,7 @@ export function useJournal(options: JournalOptions) {
   const lists = usePagedList<FeedItem>({ fetch: (p) => recommendList(keyword.value, p), prepare: withImgs })
   const concern = usePagedList<FeedItem>({ fetch: (p) => activeTopicsPage(keyword.value, p), prepare: withImgs })
   const shown = computed(() => (current.value === 0 ? lists : concern))
-  const concerns = computed(() => {
-    const rows = concern.rows.value
-    if (cur.value === 0) return rows
-    const type = subTab.value[cur.value]
-    return rows.filter((row) => row.type === type)
-  })
+  const concerns = computed(() => typeFilter(concern.rows.value, subTab.value, cur.value))
   /** The rows under the list shown: the filtered rows on the followed feed. */
   const shownRows = computed(() => (current.value === 0 ? lists.rows.value : concerns.value))
 
