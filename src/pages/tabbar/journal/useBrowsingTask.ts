@@ -4,10 +4,9 @@
 import { onBeforeUnmount } from 'vue'
 import { reportBrowsing } from '@/api/bbsTasks'
 import { isOk } from '@/api/types'
-import { useOnTop } from '@/composables/useOnTop'
 import { gateway } from '@/gateway'
 import { lookupText } from '@/i18n'
-import { onHide, onUnload } from '@/platform/navigation'
+import { onHide, onUnload, useOnTop } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 import { countdownSeconds, nextTaskId, reportedMinutes, startingTask, type BrowsingTaskId } from './browsingCountdown'
 

@@ -2,7 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { checkIn, getSignList } from '@/api/bbsTasks'
 import { isOk } from '@/api/types'
-import { useOnTop } from '@/composables/useOnTop'
+import { useOnTop } from '@/platform/navigation'
 import { gateway } from '@/gateway'
 import { storedLocale } from '@/i18n/storedLocale'
 import { lookupText } from '@/i18n'
