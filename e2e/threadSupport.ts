@@ -54,3 +54,14 @@ export const answerTexts = (page: Page) => onTop(page).locator('[data-test="answ
 export async function expectRows(page: Page, selector: string, count: number): Promise<void> {
   await expect(onTop(page).locator(selector)).toHaveCount(count)
 }
+
+/** Opens `url` over the screen on top from the app's own code, as a notice would, with no tap. */
+export async function openFromApp(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    async ([moduleUrl, to]) => {
+      const nav = (await import(/* @vite-ignore */ moduleUrl)) as { navigateTo(url: string): Promise<unknown> }
+      await nav.navigateTo(to)
+    },
+    ['/src/platform/navigation/index.ts', url] as const,
+  )
+}

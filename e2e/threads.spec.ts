@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { STANDIN, bootSignedIn, callsTo, captureApi, onTop, openPage, script, tab, toasts, expectRoute } from './support'
 import { SMALL_PNG } from './identitySupport'
 import { pullDown } from './contentSupport'
-import { FORM, QUIZ, REVIEWS, THREAD, back, busEvents, publishButton, recordBus, typeInComposer } from './threadSupport'
+import { FORM, QUIZ, REVIEWS, THREAD, back, busEvents, openFromApp, publishButton, recordBus, typeInComposer } from './threadSupport'
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STANDIN}/__standin/reset`)
@@ -159,6 +159,26 @@ test.describe('lists handed back', () => {
     await expect(row.getByTestId('card-thumbs')).toHaveText(String(before + 1))
     await back(page)
     await expect(tabCard.getByTestId('card-thumbs')).toHaveText(String(before + 1))
+  })
+
+  test('a praise answered while the comment screen covers the thread: its count and event, no toast over the other screen', async ({ page, request }) => {
+    await bootSignedIn(page, request)
+    await recordBus(page)
+    await openThread(page, 501)
+    const thumbs = onTop(page).getByTestId('thread-card').getByTestId('card-thumbs')
+    const before = Number(await thumbs.textContent())
+    await script(request, '/app/bbs/interlocution/praiseTopic/*', { delayMs: 800 })
+    const answered = page.waitForResponse((r) => r.url().includes('/app/bbs/interlocution/praiseTopic/'))
+    await thumbs.click()
+    // The busy overlay holds taps while the praise runs: another screen opens over the thread on its own.
+    await openFromApp(page, `${REVIEWS}?type=quiz&commit=not&id=501&title=t`)
+    await expectRoute(page, new RegExp(`^${REVIEWS}\\?`))
+    await answered
+    await expect.poll(async () => (await busEvents(page, 'refreshPraise')).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await toasts(page)).toEqual([])
+    await back(page)
+    await expect(thumbs).toHaveText(String(before + 1))
   })
 
   test('from a feed card: two comments send the count +2 and the second as last; none, no last and no hand-back', async ({ page, request }) => {

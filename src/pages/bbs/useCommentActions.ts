@@ -1,5 +1,6 @@
 // What the thread and the comment screen do alike with a tapped row: open its author, preview its pictures,
-// follow or unfollow, praise. Nothing a late answer brings shows once the screen has gone.
+// follow or unfollow, praise. Nothing a late answer brings shows once the screen has gone, and its toast shows
+// only while the screen is on top.
 import { onUnmounted, type ShallowRef } from 'vue'
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
@@ -12,7 +13,7 @@ import { follow, pageWith } from '@/app/serverLinks'
 import { sameId } from '@/lib/sameId'
 import { plainText } from '@/lib/text'
 import { showToast } from '@/platform/toast'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, useOnTop } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { praised, withFocus } from './commentRules'
 
@@ -31,6 +32,12 @@ export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => stri
   onUnmounted(() => {
     alive = false
   })
+  const onTop = useOnTop()
+
+  /** A success toast of a late answer: not over another screen opened meanwhile. */
+  function toast(title: unknown): void {
+    if (onTop()) showToast({ title: plainText(title), icon: 'success' })
+  }
 
   function openAuthor(userId: unknown): void {
     if (sameId(userId, viewerId)) void navigateTo(MY_FORUM)
@@ -48,7 +55,7 @@ export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => stri
     if (!id) return
     const res = await (on ? focusUser(id) : cancelFocusUser(id)).catch(() => undefined)
     if (!alive || !isOk(res)) return
-    showToast({ title: plainText(res.data.data), icon: 'success' })
+    toast(res.data.data)
     lists.value = withFocus(lists.value, userId, on)
     changed?.(userId, on)
   }
@@ -61,7 +68,7 @@ export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => stri
     if (!id) return
     const res = await (type() === 'news' ? praiseNewsComment(id) : praiseTopicComment(id)).catch(() => undefined)
     if (!alive || !isOk(res)) return
-    showToast({ title: plainText(res.data.data), icon: 'success' })
+    toast(res.data.data)
     const now = lists.value[index]
     const still = idx === undefined ? now : now?.children?.[idx]
     if (still && sameId(still.id, id)) lists.value = praised(lists.value, index, idx)
@@ -87,5 +94,5 @@ export function useCommentActions(lists: ShallowRef<Comment[]>, type: () => stri
     return false
   }
 
-  return { viewerId, isAlive: () => alive, openAuthor, preview, setFollow, praiseRow, rowControl }
+  return { viewerId, isAlive: () => alive, toast, openAuthor, preview, setFollow, praiseRow, rowControl }
 }

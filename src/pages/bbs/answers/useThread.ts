@@ -94,7 +94,7 @@ export function useThread() {
   async function praiseQuestion(): Promise<void> {
     const res = await praiseTopic(id.value).catch(() => undefined)
     if (!actions.isAlive() || !isOk(res)) return
-    showToast({ title: plainText(res.data.data), icon: 'success' })
+    actions.toast(res.data.data)
     const praiseTotal = (Number(detail.value.praiseTotal) || 0) + 1
     detail.value = { ...detail.value, praiseTotal }
     bus.emit('refreshPraise', { id: id.value, praiseTotal })
@@ -145,7 +145,7 @@ export function useThread() {
       const res = await publishComment('/app/bbs/interlocution/reply', { comment: html, commentId: target.value.commentId }).catch(() => undefined)
       if (!actions.isAlive() || !isOk(res)) return
       placeholder.value = lookupText('bbs.published')
-      showToast({ title: plainText(res.data.msg), icon: 'success' })
+      actions.toast(res.data.msg)
       lists.value = placeNew(lists.value, target.value, withFileList({ ...(res.data.data ?? {}) }))
       target.value = { ...INIT }
       is_reply.value = false

@@ -10,7 +10,7 @@ import { newestOnly } from '@/lib/newestOnly'
 import { plainText } from '@/lib/text'
 import { sameId } from '@/lib/sameId'
 import { bus } from '@/platform/bus'
-import { formatQuery, navigateTo, onLoad } from '@/platform/navigation'
+import { formatQuery, navigateTo, onLoad, useOnTop } from '@/platform/navigation'
 import { showToast } from '@/platform/toast'
 
 export function useNewsDetail() {
@@ -23,6 +23,7 @@ export function useNewsDetail() {
   onUnmounted(() => {
     alive = false
   })
+  const onTop = useOnTop()
 
   async function load(): Promise<void> {
     const run = asks.start()
@@ -43,7 +44,8 @@ export function useNewsDetail() {
   async function praise(): Promise<void> {
     const res = await praiseNews(id.value).catch(() => undefined)
     if (!alive || !isOk(res)) return
-    showToast({ title: plainText(res.data.data), icon: 'success' })
+    // The count and the event still go: the lists beneath learn of it; the toast only on this screen.
+    if (onTop()) showToast({ title: plainText(res.data.data), icon: 'success' })
     const praiseTotal = (Number(detail.value.praiseTotal) || 0) + 1
     detail.value = { ...detail.value, praiseTotal }
     bus.emit('refreshPraise', { id: id.value, praiseTotal })

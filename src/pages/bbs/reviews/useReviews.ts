@@ -115,7 +115,7 @@ export function useReviews() {
       const call = publishCall(screen.type, screen.commit, target.value, screen, html)
       const res = await publishComment(call.path, call.body).catch(() => undefined)
       if (!actions.isAlive() || !isOk(res)) return
-      showToast({ title: plainText(res.data.msg), icon: 'success' })
+      actions.toast(res.data.msg)
       placeholder.value = lookupText('bbs.published')
       const record = withFileList({ ...(res.data.data ?? {}) })
       list.rows.value = placeNew(list.rows.value, target.value, record)
