@@ -1,13 +1,12 @@
 // The community: both feeds, the post types, the praises of posts and comments (they persist), the faces.
 // A control route trims the feeds for browser tests.
 import { HttpResponse } from 'msw'
-import { api, controlRoute, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
+import { api, controlRoute, fail, ok, pageRows, paged, pick, signedIn, type Lang } from '../kit'
 import { world, type StandinUser } from '../world'
 import { QUESTION_TYPE, faceSvg, type CommunityPost } from '../bbsWorld'
 import type { StandinTask } from '../bbsTasksWorld'
 import { setDailyTasks } from './bbsTasks'
 
-const PAGE_SIZE = 10
 const PRAISED = { zh: '点赞成功', en: 'Liked' }
 
 const userOf = (id: number): StandinUser | undefined => world.users.find((u) => u.userId === id)
@@ -40,12 +39,11 @@ export function feedRow(p: CommunityPost) {
   }
 }
 
-/** Page `pageNum` (from 1) of ten rows of the posts that hold the keyword. */
+/** Page `pageNum` (from 1), ten rows unless `pageSize` says, of the posts that hold the keyword. */
 export function feedPage(posts: CommunityPost[], query: URLSearchParams) {
   const keyword = query.get('keyword') ?? ''
   const found = keyword ? posts.filter((p) => p.title.includes(keyword) || p.content.includes(keyword)) : posts
-  const num = Math.max(1, Math.floor(Number(query.get('pageNum') ?? 1)) || 1)
-  return paged(found.slice((num - 1) * PAGE_SIZE, num * PAGE_SIZE).map(feedRow), found.length)
+  return paged(pageRows(found, query).map(feedRow), found.length)
 }
 
 const notFound = () => fail(500, '内容不存在', 'The content does not exist')

@@ -1,9 +1,7 @@
 // Follows: follow, unfollow and follow back, and the two follow lists of the signed-in user.
-import { api, fail, ok, paged, pick, signedIn, type Bilingual } from '../kit'
+import { api, fail, ok, pageRows, paged, pick, signedIn, type Bilingual } from '../kit'
 import { follow, followersOf, followingOf, isFollowing, unfollow, type FollowPerson } from '../followWorld'
 import { world, type StandinUser } from '../world'
-
-const PAGE_SIZE = 10
 
 /** An account or a listed person by the id of a path or query ("12" is 12); undefined for anything else. */
 export function personById(id: string): StandinUser | FollowPerson | undefined {
@@ -21,10 +19,8 @@ function row(viewer: number, p: StandinUser | FollowPerson) {
 }
 
 function page(viewer: number, ids: number[], query: URLSearchParams) {
-  const pageNum = Math.max(1, Number(query.get('pageNum')) || 1)
-  const size = Math.max(1, Number(query.get('pageSize')) || PAGE_SIZE)
   const people = ids.map((id) => personById(String(id))).filter((p) => p !== undefined)
-  return paged(people.slice((pageNum - 1) * size, pageNum * size).map((p) => row(viewer, p)), people.length)
+  return paged(pageRows(people, query).map((p) => row(viewer, p)), people.length)
 }
 
 /** Follows `id` for the signed-in user; the answer's `data` is the toast text. */

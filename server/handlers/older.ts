@@ -2,7 +2,7 @@
 // in one step with a coupon, the ledger by days, the points history and the points mall.
 // Prices come from the stand-in's own rate and offers, never from a price in a request.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
+import { api, fail, ok, pageRows, paged, pick, signedIn, type Lang } from '../kit'
 import { newId, world, type StandinUser } from '../world'
 import { iosPrice, type PackageOrder, type RechargeOrder, type RechargeProvider } from '../walletWorld'
 import { MALL_REASONS, type MallOrder } from '../olderWorld'
@@ -11,7 +11,6 @@ import { payPackage, tallySummary, within } from './wallet'
 
 const older = () => world.older
 const wallet = () => world.wallet
-const PAGE_SIZE = 10
 
 const field = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -106,9 +105,8 @@ export const olderHandlers = [
     signedIn(({ user, query, lang }) => {
       const { start, end } = dayBounds(query)
       const rows = older().scores.filter((e) => e.userId === user.userId && within(e.createTime, start, end))
-      const page = Math.max(1, Number(query.get('pageNum')) || 1)
       return paged(
-        rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ approachDetail, score, createTime }) => ({ approachDetail: pick(approachDetail, lang), score, createTime })),
+        pageRows(rows, query).map(({ approachDetail, score, createTime }) => ({ approachDetail: pick(approachDetail, lang), score, createTime })),
         rows.length,
       )
     }),
