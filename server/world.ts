@@ -372,9 +372,13 @@ export function resetWorld(): void {
   Object.assign(world, seed())
 }
 
+export function userById(id: number): StandinUser | undefined {
+  return world.users.find((u) => u.userId === id)
+}
+
 export function userByToken(token: string): StandinUser | undefined {
   const id = token ? world.sessions.get(token) : undefined
-  return id === undefined ? undefined : world.users.find((u) => u.userId === id)
+  return id === undefined ? undefined : userById(id)
 }
 
 /** The user with this user name, or the first seeded one (control routes may leave the name out). */

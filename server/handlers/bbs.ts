@@ -2,19 +2,17 @@
 // A control route trims the feeds for browser tests.
 import { HttpResponse } from 'msw'
 import { api, controlRoute, fail, ok, pageRows, paged, pick, signedIn, type Lang } from '../kit'
-import { world, type StandinUser } from '../world'
+import { userById, world } from '../world'
 import { QUESTION_TYPE, faceSvg, type CommunityPost } from '../bbsWorld'
 import type { StandinTask } from '../bbsTasksWorld'
 import { setDailyTasks } from './bbsTasks'
 
 const PRAISED = { zh: '点赞成功', en: 'Liked' }
 
-const userOf = (id: number): StandinUser | undefined => world.users.find((u) => u.userId === id)
-
 /** A post as a feed row: the author's and the newest reply's names and avatars from the users. */
 export function feedRow(p: CommunityPost) {
-  const author = userOf(p.userId)
-  const latest = p.latest ? userOf(p.latest.userId) : undefined
+  const author = userById(p.userId)
+  const latest = p.latest ? userById(p.latest.userId) : undefined
   return {
     id: p.id,
     type: p.type,

@@ -1,13 +1,13 @@
 // Follows: follow, unfollow and follow back, and the two follow lists of the signed-in user.
 import { api, fail, ok, pageRows, paged, pick, signedIn, type Bilingual } from '../kit'
 import { follow, followersOf, followingOf, isFollowing, unfollow, type FollowPerson } from '../followWorld'
-import { world, type StandinUser } from '../world'
+import { userById, world, type StandinUser } from '../world'
 
 /** An account or a listed person by the id of a path or query ("12" is 12); undefined for anything else. */
 export function personById(id: string): StandinUser | FollowPerson | undefined {
   if (!/^\d+$/.test(id)) return undefined
   const n = Number(id)
-  return world.users.find((u) => u.userId === n) ?? world.follows.people.find((p) => p.userId === n)
+  return userById(n) ?? world.follows.people.find((p) => p.userId === n)
 }
 
 export const noSuchUser = () => fail(500, '用户不存在', 'The user does not exist')

@@ -3,7 +3,7 @@
 // would take their fixed names.
 import { api, fail, ok, pageRows, paged, signedIn, text, type Lang } from '../kit'
 import { timeText } from '../time'
-import { world, type StandinUser } from '../world'
+import { newId, userById, world, type StandinUser } from '../world'
 import { isFollowing } from '../followWorld'
 import { NEWS_TYPES, isThreadComment, type StandinNews, type ThreadComment } from '../threadSeed'
 import { NEWS_TYPE as NEWS, QUESTION_TYPE as QUIZ, type CommunityPost } from '../bbsWorld'
@@ -14,7 +14,7 @@ const comments = (): ThreadComment[] => world.bbs.comments.filter(isThreadCommen
 const postOf = (id: number, type: string) => world.posts.find((p) => p.id === id && p.type === type)
 
 function author(userId: number): { userId: number; userName: string; userNickname: string; userAvatarPath: string } {
-  const u = world.users.find((x) => x.userId === userId)
+  const u = userById(userId)
   return { userId, userName: u?.userName ?? `sailor${userId}`, userNickname: u ? u.nickName : `水手${userId}`, userAvatarPath: u?.avatar ?? '' }
 }
 
@@ -79,7 +79,7 @@ function categoryOf(name: string): number {
 
 function publish(topicId: number, kind: 'topic' | 'news', body: Record<string, unknown>, user: StandinUser, parent?: ThreadComment): ThreadComment {
   const c: ThreadComment = {
-    id: world.nextId++,
+    id: newId(),
     kind,
     topicId,
     userId: user.userId,
@@ -133,7 +133,7 @@ function newsTypes(lang: Lang): string[] {
 /** A question asked on the form: a new post at the head of the Q&A. */
 export function askQuestion(user: StandinUser, body: Record<string, unknown>): CommunityPost {
   const q: CommunityPost = {
-    id: world.nextId++,
+    id: newId(),
     type: QUIZ,
     title: text(body.title),
     content: text(body.content),
