@@ -1,7 +1,7 @@
 // The community: both feeds, the post types, the praises of posts and comments (they persist), the faces.
 // A control route trims the feeds for browser tests.
 import { HttpResponse } from 'msw'
-import { api, controlRoute, fail, ok, pageRows, paged, pick, signedIn, type Lang } from '../kit'
+import { api, controlRoute, fail, ok, pageRows, paged, signedIn } from '../kit'
 import { userById, world } from '../world'
 import { QUESTION_TYPE, faceSvg, type CommunityPost } from '../bbsWorld'
 import type { StandinTask } from '../bbsTasksWorld'
@@ -47,10 +47,10 @@ export function feedPage(posts: CommunityPost[], query: URLSearchParams) {
 const notFound = () => fail(500, '内容不存在', 'The content does not exist')
 
 /** One more praise of the record, answered with the success text. */
-function praised<T extends { praiseTotal: number }>(record: T | undefined, lang: Lang) {
+function praised<T extends { praiseTotal: number }>(record: T | undefined) {
   if (!record) return notFound()
   record.praiseTotal += 1
-  return ok(pick(PRAISED, lang))
+  return ok(PRAISED)
 }
 
 const digits = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN)
@@ -64,10 +64,10 @@ export const bbsHandlers = [
   api.get('/app/bbs/focus/activeTopicsPage', signedIn(({ query }) => feedPage(world.bbs.followed, query))),
   api.get('/app/bbs/focus/topicsType', signedIn(() => ok(world.bbs.topicTypes))),
 
-  api.get('/app/bbs/interlocution/praiseTopic/:id', signedIn(({ params, lang }) => praised(questionOf(params.id), lang))),
-  api.get('/app/bbs/news/praiseNews/:id', signedIn(({ params, lang }) => praised(newsOf(params.id), lang))),
-  api.get('/app/bbs/interlocution/praiseComment/:id', signedIn(({ params, lang }) => praised(commentOf('topic', params.id), lang))),
-  api.get('/app/bbs/news/praiseComment/:id', signedIn(({ params, lang }) => praised(commentOf('news', params.id), lang))),
+  api.get('/app/bbs/interlocution/praiseTopic/:id', signedIn(({ params }) => praised(questionOf(params.id)))),
+  api.get('/app/bbs/news/praiseNews/:id', signedIn(({ params }) => praised(newsOf(params.id)))),
+  api.get('/app/bbs/interlocution/praiseComment/:id', signedIn(({ params }) => praised(commentOf('topic', params.id)))),
+  api.get('/app/bbs/news/praiseComment/:id', signedIn(({ params }) => praised(commentOf('news', params.id)))),
 
   api.get('/app/bbs/interlocution/faceList', signedIn(() => ok(world.bbs.faces.map((picture) => ({ picture }))))),
   api.get('/bbs/face/:name', ({ params }) => {

@@ -1,5 +1,5 @@
 // Follows: follow, unfollow and follow back, and the two follow lists of the signed-in user.
-import { api, fail, ok, pageRows, paged, pick, signedIn, type Bilingual } from '../kit'
+import { api, fail, ok, pageRows, paged, signedIn, type Bilingual } from '../kit'
 import { follow, followersOf, followingOf, isFollowing, unfollow, type FollowPerson } from '../followWorld'
 import { userById, world, type StandinUser } from '../world'
 
@@ -25,12 +25,12 @@ function page(viewer: number, ids: number[], query: URLSearchParams) {
 
 /** Follows `id` for the signed-in user; the answer's `data` is the toast text. */
 function followRoute(done: Bilingual) {
-  return signedIn(({ user, params, lang }) => {
+  return signedIn(({ user, params }) => {
     const target = personById(params.id)
     if (!target) return noSuchUser()
     if (target.userId === user.userId) return fail(500, '不能关注自己', 'You cannot follow yourself')
     follow(world.follows, user.userId, target.userId)
-    return ok(pick(done, lang))
+    return ok(done)
   })
 }
 
@@ -39,11 +39,11 @@ export const followHandlers = [
   api.get('/app/bbs/mine/focusMeUsers/:id', followRoute({ zh: '回关成功', en: 'Followed back' })),
   api.get(
     '/app/bbs/interlocution/cancelFocusUser/:id',
-    signedIn(({ user, params, lang }) => {
+    signedIn(({ user, params }) => {
       const target = personById(params.id)
       if (!target) return noSuchUser()
       unfollow(world.follows, user.userId, target.userId)
-      return ok(pick({ zh: '取消关注成功', en: 'Unfollowed' }, lang))
+      return ok({ zh: '取消关注成功', en: 'Unfollowed' })
     }),
   ),
   api.get('/app/bbs/mine/focusUsers', signedIn(({ user, query }) => page(user.userId, followingOf(world.follows, user.userId), query))),

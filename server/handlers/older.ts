@@ -2,7 +2,7 @@
 // in one step with a coupon, the ledger by days, the points history and the points mall.
 // Prices come from the stand-in's own rate and offers, never from a price in a request.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, pageRows, paged, pick, signedIn, type Lang } from '../kit'
+import { api, fail, ok, pageRows, paged, signedIn, type Lang } from '../kit'
 import { newId, world, type StandinUser } from '../world'
 import { iosPrice, type PackageOrder, type RechargeOrder, type RechargeProvider } from '../walletWorld'
 import { MALL_REASONS, type MallOrder } from '../olderWorld'
@@ -101,11 +101,11 @@ export const olderHandlers = [
 
   api.get(
     '/app/vipCenter/scoreListPage',
-    signedIn(({ user, query, lang }) => {
+    signedIn(({ user, query }) => {
       const { start, end } = dayBounds(query)
       const rows = older().scores.filter((e) => e.userId === user.userId && within(e.createTime, start, end))
       return paged(
-        pageRows(rows, query).map(({ approachDetail, score, createTime }) => ({ approachDetail: pick(approachDetail, lang), score, createTime })),
+        pageRows(rows, query).map(({ approachDetail, score, createTime }) => ({ approachDetail, score, createTime })),
         rows.length,
       )
     }),
