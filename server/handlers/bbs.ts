@@ -54,9 +54,9 @@ function praised<T extends { praiseTotal: number }>(record: T | undefined) {
 }
 
 const digits = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN)
-const questionOf = (id: string) => world.posts.find((p) => p.type === QUESTION_TYPE && p.id === digits(id)) as CommunityPost | undefined
+const questionOf = (id: string) => world.posts.find((p) => p.type === QUESTION_TYPE && p.id === digits(id))
 // Every post that is no question is praised as news (a third type too).
-const newsOf = (id: string) => world.posts.find((p) => p.type !== QUESTION_TYPE && p.id === digits(id)) as CommunityPost | undefined
+const newsOf = (id: string) => world.posts.find((p) => p.type !== QUESTION_TYPE && p.id === digits(id))
 const commentOf = (kind: 'topic' | 'news', id: string) => world.bbs.comments.find((c) => c.kind === kind && c.id === digits(id))
 
 export const bbsHandlers = [
