@@ -121,15 +121,15 @@ export const olderHandlers = [
       return offer ? spendPoints(user, 'package', offer.id, offer.credits) : fail(500, '商品不存在', 'No such package')
     }),
   ),
-  // Browser tests: the coupons left, the mall's orders and every member's points.
-  http.get('*/__standin/older', () =>
-    HttpResponse.json({ coupons: older().coupons, mallOrders: older().mallOrders, points: Object.fromEntries([...world.vipLevels].map(([id, l]) => [id, l.currentPoints])) }),
-  ),
   api.post(
     '/app/credits/products/perPackageOrder',
     signedIn(({ user, body }) => {
       const offer = older().mallCoupons.find((c) => String(c.id) === field(body.id))
       return offer ? spendPoints(user, 'coupon', offer.id, offer.price) : fail(500, '商品不存在', 'No such coupon')
     }),
+  ),
+  // Browser tests: the coupons left, the mall's orders and every member's points.
+  http.get('*/__standin/older', () =>
+    HttpResponse.json({ coupons: older().coupons, mallOrders: older().mallOrders, points: Object.fromEntries([...world.vipLevels].map(([id, l]) => [id, l.currentPoints])) }),
   ),
 ]
