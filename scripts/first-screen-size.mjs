@@ -22,12 +22,12 @@ if (!plan) throw new Error('dist/index.html holds no first-screen plan')
 
 const gzip = (file) => gzipSync(readFileSync(`dist/${file}`)).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
+const sum = (list) => list.reduce((n, f) => n + gzip(f), 0)
 
 function report(label, screen) {
   const files = new Set([...entryFiles(), ...plan.screens[screen].map((f) => f.replace(/^\//, ''))])
   const js = [...files].filter((f) => f.endsWith('.js'))
   const css = [...files].filter((f) => f.endsWith('.css'))
-  const sum = (list) => list.reduce((n, f) => n + gzip(f), 0)
   console.log(
     `${label}: JS ${kb(sum(js))} in ${js.length} files, CSS ${kb(sum(css))} in ${css.length} files; ` +
       `${1 + js.length + css.length} requests with the page`,
@@ -44,7 +44,7 @@ for (const f of fonts) console.log(`  font ${f}: ${kb(readFileSync(`dist/assets/
 function chunkSize(key) {
   const chunk = manifest[key]
   if (!chunk) throw new Error(`no chunk for ${key} in the build`)
-  return { js: gzip(chunk.file), css: (chunk.css ?? []).reduce((n, f) => n + gzip(f), 0) }
+  return { js: gzip(chunk.file), css: sum(chunk.css ?? []) }
 }
 const chart = chunkSize('src/pages/internet/UsageChart.vue')
 const screen = chunkSize('src/pages/internet/internet.vue')

@@ -55,5 +55,5 @@ export function drawPng(SIZE, colourAt, file) {
     chunk('IEND', Buffer.alloc(0)),
   ])
   writeFileSync(file, png)
-    return png.length
+  return png.length
 }

@@ -1,6 +1,5 @@
 // The stand-in's follow state: who follows whom, and the people of the follow lists who are no accounts
 // (userIds 201–220). Kept in `World` (see world.ts) so a reset clears it.
-import type { StoredFile } from './world'
 
 /** A listed person: enough to draw a follow-list row and a public profile. */
 export interface FollowPerson {
@@ -54,15 +53,15 @@ export function seedFollows(): FollowWorld {
   return { people: Array.from({ length: 20 }, (_, i) => person(i)), edges }
 }
 
-/** The listed people's pictures, served like the accounts' avatars. */
-export function followAvatars(): [string, StoredFile][] {
+/** The listed people's pictures (path and SVG), served like the accounts' avatars. */
+export function followAvatars(): [string, string][] {
   return seedFollows()
     .people.filter((p) => p.avatar)
     .map((p, i) => {
       const svg =
         `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="${COLOURS[i % COLOURS.length]}"/>` +
         '<circle cx="48" cy="38" r="17" fill="#f2d2b6"/><path d="M16 96c3-19 16-29 32-29s29 10 32 29z" fill="#fff"/></svg>'
-      return [p.avatar, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) }]
+      return [p.avatar, svg]
     })
 }
 

@@ -33,6 +33,13 @@ export function paged(rows: unknown[], total = rows.length): Envelope {
   return { code: 200, msg: SUCCESS, rows, total }
 }
 
+/** The rows of page `pageNum` (from 1) of `pageSize` (`size` when absent); bad fields take the first page or `size`. */
+export function pageRows<T>(rows: T[], query: URLSearchParams, size = 10): T[] {
+  const num = Math.max(1, Math.floor(Number(query.get('pageNum') ?? 1)) || 1)
+  const per = Math.max(1, Math.floor(Number(query.get('pageSize') ?? size)) || size)
+  return rows.slice((num - 1) * per, num * per)
+}
+
 /** A failure whose `msg` follows "Accept-Language". */
 export function fail(code: number, zh: string, en: string): Envelope {
   return { code, msg: { zh, en } }

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ServerConfig } from '@/api/config'
 import { dateText } from './time'
-import { SEEDED_PASSWORD, world } from '@/test/standin'
-
-const api = (path: string) => `${ServerConfig.baseURL}${path}`
-
-async function session(username = '13800000001', lang = 'zh-CN') {
-  const body = JSON.stringify({ username, password: SEEDED_PASSWORD })
-  const login = await (await fetch(api('/appLogin1'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })).json()
-  const headers = { Authorization: `Bearer ${login.token}`, 'Accept-Language': lang }
-  return {
-    get: async (path: string) => (await fetch(api(path), { headers })).json(),
-    post: async (path: string, b: unknown) =>
-      (await fetch(api(path), { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(b) })).json(),
-  }
-}
+import { world } from '@/test/standin'
+import { session } from './testSession'
 
 type Answer = { data?: unknown; rows?: unknown }
 const first = (a: Answer, field: string) => ((Array.isArray(a.rows) ? a.rows : (a.data as unknown[]))[0] as Record<string, unknown>)[field]
@@ -33,12 +20,12 @@ describe('stand-in display texts follow "Accept-Language"', () => {
     ['system message', '/appIndex/myMessageByid?id=1', (a: Answer) => (a.data as { title: string }).title, '靠港期间网络维护通知', 'Network maintenance in port'],
     ['voyage link', '/appIndex/ship/moreInfo', (a: Answer) => first(a, 'name'), '航线天气', 'Route weather'],
   ])('%s', async (_, path, read, zh, en) => {
-    expect(read(await (await session(undefined, 'zh-CN')).get(path))).toBe(zh)
-    expect(read(await (await session(undefined, 'en-US')).get(path))).toBe(en)
+    expect(read(await (await session('zh-CN')).get(path))).toBe(zh)
+    expect(read(await (await session('en-US')).get(path))).toBe(en)
   })
 
   it('texts every language shares stay Chinese: states of strategies and package records', async () => {
-    const en = await session(undefined, 'en-US')
+    const en = await session('en-US')
     expect((await en.get('/appIndex/web/strategy/use')).data.useStatus).toBe('已生效')
     const today = dateText(new Date())
     expect((await en.get(`/appIndex/web/flowRecord?startDay=${today}&endDay=${today}`)).data.map((r: { status: string }) => r.status)).toContain('生效中')
@@ -47,7 +34,7 @@ describe('stand-in display texts follow "Accept-Language"', () => {
 
 describe('the stand-in world agrees with itself', () => {
   it.each(['13800000001', '13800000002', 'seaman03', '13800000004'])('%s: the balance card and its first-package line come from the same packages', async (user) => {
-    const detail = (await (await session(user)).get('/appIndex/getUserBalanceDetailVo')).data
+    const detail = (await (await session('zh-CN', user)).get('/appIndex/getUserBalanceDetailVo')).data
     const flows = detail.buyerDetails.map((p: { packageFlow: number }) => p.packageFlow)
     expect(flows.length).toBeGreaterThan(0)
     expect(detail.totalPackageFlow).toBe(flows.reduce((a: number, b: number) => a + b, 0))
@@ -73,9 +60,9 @@ describe('the stand-in world agrees with itself', () => {
 
   it('a redeemed package shows among the purchases and in the package records at once', async () => {
     world.wallet.balances.set(101, 100)
-    const s = await session(undefined, 'en-US')
-    const no = (await s.post('/appIndex/web/flow/waitPayOrder', { productId: 21 })).data
-    expect((await s.post(`/appIndex/web/flow/waitPayOrder/${no}`, {})).code).toBe(200)
+    const s = await session('en-US')
+    const no = (await s.json('/appIndex/web/flow/waitPayOrder', { productId: 21 })).data
+    expect((await s.json(`/appIndex/web/flow/waitPayOrder/${no}`, {})).code).toBe(200)
     const today = dateText(new Date())
     expect((await s.get('/appIndex/web/buytradelogTop10')).data[0]).toMatchObject({ packageName: '2GB week pass', packageFlow: 2048 })
     expect((await s.get(`/appIndex/web/flowRecord?startDay=${today}&endDay=${today}`)).data[0]).toMatchObject({ packageName: '2GB week pass', status: '生效中' })

@@ -205,6 +205,8 @@ const COMMUNITY_AVATAR_SVG =
   '<circle cx="48" cy="42" r="18" fill="#f6dcc4"/><path d="M30 34q18-20 36 0z" fill="#3b2a1a"/>' +
   '<path d="M14 96c3-20 17-30 34-30s31 10 34 30z" fill="#2d6a9f"/></svg>'
 
+const svgFile = (svg: string): StoredFile => ({ type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })
+
 export const SEEDED_PASSWORD = 'Passw0rd'
 /** Every SMS code the stand-in sends is this one, so a demo has one code to type. */
 export const STANDIN_SMS_CODE = '246810'
@@ -323,10 +325,10 @@ function seed(): World {
     ],
     sessions: new Map(),
     files: new Map([
-      [AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(AVATAR_SVG) }],
-      [LEVEL_ICON_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(LEVEL_ICON_SVG) }],
-      [COMMUNITY_AVATAR_PATH, { type: 'image/svg+xml', bytes: new TextEncoder().encode(COMMUNITY_AVATAR_SVG) }],
-      ...followAvatars(),
+      [AVATAR_PATH, svgFile(AVATAR_SVG)],
+      [LEVEL_ICON_PATH, svgFile(LEVEL_ICON_SVG)],
+      [COMMUNITY_AVATAR_PATH, svgFile(COMMUNITY_AVATAR_SVG)],
+      ...followAvatars().map(([path, svg]): [string, StoredFile] => [path, svgFile(svg)]),
     ]),
     nextId: 1000,
     strategies: seedStrategies(),
@@ -372,9 +374,13 @@ export function resetWorld(): void {
   Object.assign(world, seed())
 }
 
+export function userById(id: number): StandinUser | undefined {
+  return world.users.find((u) => u.userId === id)
+}
+
 export function userByToken(token: string): StandinUser | undefined {
   const id = token ? world.sessions.get(token) : undefined
-  return id === undefined ? undefined : world.users.find((u) => u.userId === id)
+  return id === undefined ? undefined : userById(id)
 }
 
 /** The user with this user name, or the first seeded one (control routes may leave the name out). */

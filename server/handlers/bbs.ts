@@ -1,21 +1,18 @@
 // The community: both feeds, the post types, the praises of posts and comments (they persist), the faces.
 // A control route trims the feeds for browser tests.
 import { HttpResponse } from 'msw'
-import { api, controlRoute, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
-import { world, type StandinUser } from '../world'
+import { api, controlRoute, fail, ok, pageRows, paged, signedIn } from '../kit'
+import { userById, world } from '../world'
 import { QUESTION_TYPE, faceSvg, type CommunityPost } from '../bbsWorld'
 import type { StandinTask } from '../bbsTasksWorld'
 import { setDailyTasks } from './bbsTasks'
 
-const PAGE_SIZE = 10
 const PRAISED = { zh: '点赞成功', en: 'Liked' }
-
-const userOf = (id: number): StandinUser | undefined => world.users.find((u) => u.userId === id)
 
 /** A post as a feed row: the author's and the newest reply's names and avatars from the users. */
 export function feedRow(p: CommunityPost) {
-  const author = userOf(p.userId)
-  const latest = p.latest ? userOf(p.latest.userId) : undefined
+  const author = userById(p.userId)
+  const latest = p.latest ? userById(p.latest.userId) : undefined
   return {
     id: p.id,
     type: p.type,
@@ -40,27 +37,26 @@ export function feedRow(p: CommunityPost) {
   }
 }
 
-/** Page `pageNum` (from 1) of ten rows of the posts that hold the keyword. */
+/** Page `pageNum` (from 1), ten rows unless `pageSize` says, of the posts that hold the keyword. */
 export function feedPage(posts: CommunityPost[], query: URLSearchParams) {
   const keyword = query.get('keyword') ?? ''
   const found = keyword ? posts.filter((p) => p.title.includes(keyword) || p.content.includes(keyword)) : posts
-  const num = Math.max(1, Math.floor(Number(query.get('pageNum') ?? 1)) || 1)
-  return paged(found.slice((num - 1) * PAGE_SIZE, num * PAGE_SIZE).map(feedRow), found.length)
+  return paged(pageRows(found, query).map(feedRow), found.length)
 }
 
 const notFound = () => fail(500, '内容不存在', 'The content does not exist')
 
 /** One more praise of the record, answered with the success text. */
-function praised<T extends { praiseTotal: number }>(record: T | undefined, lang: Lang) {
+function praised<T extends { praiseTotal: number }>(record: T | undefined) {
   if (!record) return notFound()
   record.praiseTotal += 1
-  return ok(pick(PRAISED, lang))
+  return ok(PRAISED)
 }
 
 const digits = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN)
-const questionOf = (id: string) => world.posts.find((p) => p.type === QUESTION_TYPE && p.id === digits(id)) as CommunityPost | undefined
+const questionOf = (id: string) => world.posts.find((p) => p.type === QUESTION_TYPE && p.id === digits(id))
 // Every post that is no question is praised as news (a third type too).
-const newsOf = (id: string) => world.posts.find((p) => p.type !== QUESTION_TYPE && p.id === digits(id)) as CommunityPost | undefined
+const newsOf = (id: string) => world.posts.find((p) => p.type !== QUESTION_TYPE && p.id === digits(id))
 const commentOf = (kind: 'topic' | 'news', id: string) => world.bbs.comments.find((c) => c.kind === kind && c.id === digits(id))
 
 export const bbsHandlers = [
@@ -68,10 +64,10 @@ export const bbsHandlers = [
   api.get('/app/bbs/focus/activeTopicsPage', signedIn(({ query }) => feedPage(world.bbs.followed, query))),
   api.get('/app/bbs/focus/topicsType', signedIn(() => ok(world.bbs.topicTypes))),
 
-  api.get('/app/bbs/interlocution/praiseTopic/:id', signedIn(({ params, lang }) => praised(questionOf(params.id), lang))),
-  api.get('/app/bbs/news/praiseNews/:id', signedIn(({ params, lang }) => praised(newsOf(params.id), lang))),
-  api.get('/app/bbs/interlocution/praiseComment/:id', signedIn(({ params, lang }) => praised(commentOf('topic', params.id), lang))),
-  api.get('/app/bbs/news/praiseComment/:id', signedIn(({ params, lang }) => praised(commentOf('news', params.id), lang))),
+  api.get('/app/bbs/interlocution/praiseTopic/:id', signedIn(({ params }) => praised(questionOf(params.id)))),
+  api.get('/app/bbs/news/praiseNews/:id', signedIn(({ params }) => praised(newsOf(params.id)))),
+  api.get('/app/bbs/interlocution/praiseComment/:id', signedIn(({ params }) => praised(commentOf('topic', params.id)))),
+  api.get('/app/bbs/news/praiseComment/:id', signedIn(({ params }) => praised(commentOf('news', params.id)))),
 
   api.get('/app/bbs/interlocution/faceList', signedIn(() => ok(world.bbs.faces.map((picture) => ({ picture }))))),
   api.get('/bbs/face/:name', ({ params }) => {

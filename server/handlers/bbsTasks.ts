@@ -1,6 +1,6 @@
 // The community's points: the daily check-in and its calendar, the daily and welfare tasks, and the report
 // of a finished browsing task. A day's check-in counts once; tasks a user has done answer `status` 1.
-import { api, fail, ok, pick, signedIn, type Lang } from '../kit'
+import { api, fail, ok, signedIn } from '../kit'
 import { world, type StandinUser } from '../world'
 import { BROWSING_TASKS, DAY_SCORE, SPECIAL_SCORE, coiledDays, specialStatusOf, type StandinTask } from '../bbsTasksWorld'
 import { dateText } from '../time'
@@ -24,8 +24,8 @@ function parseDay(text: string | null): Date | undefined {
   return dateText(d) === text ? d : undefined
 }
 
-function shownTask(task: StandinTask, done: ReadonlySet<number> | undefined, lang: Lang) {
-  return { id: task.id, content: pick(task.content, lang), score: task.score, status: done?.has(task.id) ? 1 : task.status }
+function shownTask(task: StandinTask, done: ReadonlySet<number> | undefined) {
+  return { id: task.id, content: task.content, score: task.score, status: done?.has(task.id) ? 1 : task.status }
 }
 
 /** Replaces the daily tasks (the "/__standin/bbs" control route calls it). */
@@ -70,12 +70,12 @@ export const bbsTaskHandlers = [
 
   api.get(
     '/app/bbs/task/dailyTask',
-    signedIn(({ user, lang }) => ok(w().dailyTasks.map((t) => shownTask(t, w().doneTasks.get(user.userId), lang)))),
+    signedIn(({ user }) => ok(w().dailyTasks.map((t) => shownTask(t, w().doneTasks.get(user.userId))))),
   ),
 
   api.get(
     '/app/bbs/task/welfareTask',
-    signedIn(({ lang }) => ok(w().welfareTasks.map((t) => shownTask(t, undefined, lang)))),
+    signedIn(() => ok(w().welfareTasks.map((t) => shownTask(t, undefined)))),
   ),
 
   // A finished browsing task: 10 or 30 minutes.

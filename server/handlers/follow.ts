@@ -1,15 +1,13 @@
 // Follows: follow, unfollow and follow back, and the two follow lists of the signed-in user.
-import { api, fail, ok, paged, pick, signedIn, type Bilingual } from '../kit'
+import { api, fail, ok, pageRows, paged, signedIn, type Bilingual } from '../kit'
 import { follow, followersOf, followingOf, isFollowing, unfollow, type FollowPerson } from '../followWorld'
-import { world, type StandinUser } from '../world'
-
-const PAGE_SIZE = 10
+import { userById, world, type StandinUser } from '../world'
 
 /** An account or a listed person by the id of a path or query ("12" is 12); undefined for anything else. */
 export function personById(id: string): StandinUser | FollowPerson | undefined {
   if (!/^\d+$/.test(id)) return undefined
   const n = Number(id)
-  return world.users.find((u) => u.userId === n) ?? world.follows.people.find((p) => p.userId === n)
+  return userById(n) ?? world.follows.people.find((p) => p.userId === n)
 }
 
 export const noSuchUser = () => fail(500, '用户不存在', 'The user does not exist')
@@ -21,20 +19,18 @@ function row(viewer: number, p: StandinUser | FollowPerson) {
 }
 
 function page(viewer: number, ids: number[], query: URLSearchParams) {
-  const pageNum = Math.max(1, Number(query.get('pageNum')) || 1)
-  const size = Math.max(1, Number(query.get('pageSize')) || PAGE_SIZE)
   const people = ids.map((id) => personById(String(id))).filter((p) => p !== undefined)
-  return paged(people.slice((pageNum - 1) * size, pageNum * size).map((p) => row(viewer, p)), people.length)
+  return paged(pageRows(people, query).map((p) => row(viewer, p)), people.length)
 }
 
 /** Follows `id` for the signed-in user; the answer's `data` is the toast text. */
 function followRoute(done: Bilingual) {
-  return signedIn(({ user, params, lang }) => {
+  return signedIn(({ user, params }) => {
     const target = personById(params.id)
     if (!target) return noSuchUser()
     if (target.userId === user.userId) return fail(500, '不能关注自己', 'You cannot follow yourself')
     follow(world.follows, user.userId, target.userId)
-    return ok(pick(done, lang))
+    return ok(done)
   })
 }
 
@@ -43,11 +39,11 @@ export const followHandlers = [
   api.get('/app/bbs/mine/focusMeUsers/:id', followRoute({ zh: '回关成功', en: 'Followed back' })),
   api.get(
     '/app/bbs/interlocution/cancelFocusUser/:id',
-    signedIn(({ user, params, lang }) => {
+    signedIn(({ user, params }) => {
       const target = personById(params.id)
       if (!target) return noSuchUser()
       unfollow(world.follows, user.userId, target.userId)
-      return ok(pick({ zh: '取消关注成功', en: 'Unfollowed' }, lang))
+      return ok({ zh: '取消关注成功', en: 'Unfollowed' })
     }),
   ),
   api.get('/app/bbs/mine/focusUsers', signedIn(({ user, query }) => page(user.userId, followingOf(world.follows, user.userId), query))),

@@ -1,8 +1,9 @@
 // The community profile lists: my topics, the posts I commented on, another user's topics; feed rows of
 // `world.posts` in pages of ten.
-import { api, fail, signedIn } from '../kit'
+import { api, signedIn } from '../kit'
 import { world } from '../world'
 import { feedPage } from './bbs'
+import { noSuchUser } from './follow'
 
 const postsBy = (userId: number) => world.posts.filter((p) => p.userId === userId)
 
@@ -19,7 +20,7 @@ export const forumHandlers = [
     '/app/bbs/interlocution/bbsTopiclistByUser',
     signedIn(({ query }) => {
       const id = query.get('userId') ?? ''
-      if (!/^\d+$/.test(id)) return fail(500, '用户不存在', 'The user does not exist')
+      if (!/^\d+$/.test(id)) return noSuchUser()
       return feedPage(postsBy(Number(id)), query)
     }),
   ),

@@ -1,19 +1,15 @@
 // Home content, the message centre and search: unread count, menu entries, the recommendation feed, personal
 // notices and system messages with their pages, and the two searches. A control route trims or replaces the
 // seeds for browser tests.
-import { api, controlRoute, ok, paged, shown, signedIn } from '../kit'
+import { api, controlRoute, ok, pageRows, paged, shown, signedIn } from '../kit'
 import { newId, world } from '../world'
 import type { StandinMenuItem } from '../contentSeed'
 
 const UNREAD = '未读'
 const NOTICE_KINDS = [1, 2, 3, 4]
 
-/** Rows of page `pageNum` (from 1) of `pageSize`; without paging fields the first ten. */
-function pageOf<T>(list: T[], query: URLSearchParams) {
-  const num = Math.max(1, Math.floor(Number(query.get('pageNum') ?? 1)) || 1)
-  const size = Math.max(1, Math.floor(Number(query.get('pageSize') ?? 10)) || 10)
-  return paged(list.slice((num - 1) * size, num * size), list.length)
-}
+/** Page `pageNum` of `pageSize` rows; without paging fields the first ten. */
+const pageOf = <T>(list: T[], query: URLSearchParams) => paged(pageRows(list, query), list.length)
 
 const newestFirst = <T>(list: T[], at: (r: T) => string) => [...list].sort((a, b) => at(b).localeCompare(at(a)))
 const notices = () => newestFirst(world.notices, (n) => n.putTime)

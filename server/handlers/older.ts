@@ -2,16 +2,15 @@
 // in one step with a coupon, the ledger by days, the points history and the points mall.
 // Prices come from the stand-in's own rate and offers, never from a price in a request.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, paged, pick, signedIn, type Lang } from '../kit'
+import { api, fail, ok, pageRows, paged, signedIn, type Lang } from '../kit'
 import { newId, world, type StandinUser } from '../world'
 import { iosPrice, type PackageOrder, type RechargeOrder, type RechargeProvider } from '../walletWorld'
 import { MALL_REASONS, type MallOrder } from '../olderWorld'
 import { timeText } from '../time'
-import { payPackage, tallySummary, within } from './wallet'
+import { orderNo, payPackage, paypalAddress, platformOf, tallySummary, within } from './wallet'
 
 const older = () => world.older
 const wallet = () => world.wallet
-const PAGE_SIZE = 10
 
 const field = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
@@ -24,20 +23,19 @@ function unitsOf(v: unknown): number | undefined {
 }
 
 function olderRecharge(provider: RechargeProvider, user: StandinUser, body: Record<string, unknown>, origin: string, lang: Lang) {
-  const platform = body.sysPlatform === 'android' || body.sysPlatform === 'ios' ? body.sysPlatform : undefined
+  const platform = platformOf(body.sysPlatform)
   const coins = unitsOf(body.tyb)
   if (!platform) return fail(500, '充值参数错误', 'Invalid recharge parameters')
   if (coins === undefined) return fail(500, '充值数量须大于0', 'The amount must be more than 0')
   const price = platform === 'ios' ? iosPrice(coins, wallet().iosRate) : Math.ceil(coins * 100) / 100
-  const orderNo = `${provider.toUpperCase()}${Date.now()}${newId()}`
-  const order: RechargeOrder = { orderNo, userId: user.userId, provider, coins, price, state: 'unpaid', time: timeText(new Date()) }
-  wallet().recharges.set(orderNo, order)
+  const order: RechargeOrder = { orderNo: orderNo(provider.toUpperCase()), userId: user.userId, provider, coins, price, state: 'unpaid', time: timeText(new Date()) }
+  wallet().recharges.set(order.orderNo, order)
   const total = price.toFixed(2)
   if (provider === 'wxpay') {
-    return ok(JSON.stringify({ appid: 'wx-standin', partnerid: 'standin', prepayid: orderNo, package: 'Sign=WXPay', noncestr: String(newId()), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin', total }))
+    return ok(JSON.stringify({ appid: 'wx-standin', partnerid: 'standin', prepayid: order.orderNo, package: 'Sign=WXPay', noncestr: String(newId()), timestamp: String(Math.floor(Date.now() / 1000)), sign: 'standin', total }))
   }
-  if (provider === 'alipay') return ok(`app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: total }))}&sign=standin`)
-  return ok(`${origin}/pel-api/standin/paypal?orderNo=${encodeURIComponent(orderNo)}&lang=${lang}`)
+  if (provider === 'alipay') return ok(`app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: total }))}&sign=standin`)
+  return ok(paypalAddress(origin, order.orderNo, lang))
 }
 
 const recharge = (provider: RechargeProvider) =>
@@ -80,7 +78,7 @@ export const olderHandlers = [
     signedIn(({ user, body }) => {
       const offer = wallet().offers.find((o) => String(o.id) === field(body.productId))
       if (!offer) return fail(500, '商品不存在', 'No such package')
-      const order: PackageOrder = { orderNo: `PK${Date.now()}${newId()}`, userId: user.userId, offerId: offer.id, state: 'pending', time: timeText(new Date()) }
+      const order: PackageOrder = { orderNo: orderNo('PK'), userId: user.userId, offerId: offer.id, state: 'pending', time: timeText(new Date()) }
       wallet().packageOrders.set(order.orderNo, order)
       const res = payPackage(user, order)
       if (res.code !== 200) {
@@ -103,12 +101,11 @@ export const olderHandlers = [
 
   api.get(
     '/app/vipCenter/scoreListPage',
-    signedIn(({ user, query, lang }) => {
+    signedIn(({ user, query }) => {
       const { start, end } = dayBounds(query)
       const rows = older().scores.filter((e) => e.userId === user.userId && within(e.createTime, start, end))
-      const page = Math.max(1, Number(query.get('pageNum')) || 1)
       return paged(
-        rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ approachDetail, score, createTime }) => ({ approachDetail: pick(approachDetail, lang), score, createTime })),
+        pageRows(rows, query).map(({ approachDetail, score, createTime }) => ({ approachDetail, score, createTime })),
         rows.length,
       )
     }),
@@ -124,15 +121,15 @@ export const olderHandlers = [
       return offer ? spendPoints(user, 'package', offer.id, offer.credits) : fail(500, '商品不存在', 'No such package')
     }),
   ),
-  // Browser tests: the coupons left, the mall's orders and every member's points.
-  http.get('*/__standin/older', () =>
-    HttpResponse.json({ coupons: older().coupons, mallOrders: older().mallOrders, points: Object.fromEntries([...world.vipLevels].map(([id, l]) => [id, l.currentPoints])) }),
-  ),
   api.post(
     '/app/credits/products/perPackageOrder',
     signedIn(({ user, body }) => {
       const offer = older().mallCoupons.find((c) => String(c.id) === field(body.id))
       return offer ? spendPoints(user, 'coupon', offer.id, offer.price) : fail(500, '商品不存在', 'No such coupon')
     }),
+  ),
+  // Browser tests: the coupons left, the mall's orders and every member's points.
+  http.get('*/__standin/older', () =>
+    HttpResponse.json({ coupons: older().coupons, mallOrders: older().mallOrders, points: Object.fromEntries([...world.vipLevels].map(([id, l]) => [id, l.currentPoints])) }),
   ),
 ]

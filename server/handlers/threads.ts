@@ -1,9 +1,9 @@
 // Threads of the community: a question and its answers, comment and reply lists, publishing, the Q&A list,
 // the news categories, list and detail. Registered after every other "/app/bbs/" family: "interlocution/:id"
 // would take their fixed names.
-import { api, fail, ok, paged, signedIn, text, type Lang } from '../kit'
+import { api, fail, ok, pageRows, paged, signedIn, text, type Lang } from '../kit'
 import { timeText } from '../time'
-import { world, type StandinUser } from '../world'
+import { newId, userById, world, type StandinUser } from '../world'
 import { isFollowing } from '../followWorld'
 import { NEWS_TYPES, isThreadComment, type StandinNews, type ThreadComment } from '../threadSeed'
 import { NEWS_TYPE as NEWS, QUESTION_TYPE as QUIZ, type CommunityPost } from '../bbsWorld'
@@ -14,7 +14,7 @@ const comments = (): ThreadComment[] => world.bbs.comments.filter(isThreadCommen
 const postOf = (id: number, type: string) => world.posts.find((p) => p.id === id && p.type === type)
 
 function author(userId: number): { userId: number; userName: string; userNickname: string; userAvatarPath: string } {
-  const u = world.users.find((x) => x.userId === userId)
+  const u = userById(userId)
   return { userId, userName: u?.userName ?? `sailor${userId}`, userNickname: u ? u.nickName : `水手${userId}`, userAvatarPath: u?.avatar ?? '' }
 }
 
@@ -53,12 +53,6 @@ const topLevel = (topicId: number) => comments().filter((c) => c.topicId === top
 const newestFirst = (rows: ThreadComment[]) => [...rows].sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
 const titleOfNews = (id: number) => world.threads.news.find((n) => n.id === id)?.title ?? ''
 
-function page<T>(rows: T[], query: URLSearchParams, size = 10): T[] {
-  const n = Math.max(1, num(query.get('pageNum')) || 1)
-  const s = Math.max(1, num(query.get('pageSize')) || size)
-  return rows.slice((n - 1) * s, n * s)
-}
-
 /** A question as a `Topic`, with the viewer's follow state. */
 function topic(post: CommunityPost, viewer: StandinUser): Record<string, unknown> {
   return { ...feedRow(post), focusStatus: follows(viewer, post.userId) }
@@ -85,7 +79,7 @@ function categoryOf(name: string): number {
 
 function publish(topicId: number, kind: 'topic' | 'news', body: Record<string, unknown>, user: StandinUser, parent?: ThreadComment): ThreadComment {
   const c: ThreadComment = {
-    id: world.nextId++,
+    id: newId(),
     kind,
     topicId,
     userId: user.userId,
@@ -139,7 +133,7 @@ function newsTypes(lang: Lang): string[] {
 /** A question asked on the form: a new post at the head of the Q&A. */
 export function askQuestion(user: StandinUser, body: Record<string, unknown>): CommunityPost {
   const q: CommunityPost = {
-    id: world.nextId++,
+    id: newId(),
     type: QUIZ,
     title: text(body.title),
     content: text(body.content),
@@ -159,7 +153,7 @@ export const threadHandlers = [
     '/app/bbs/interlocution/topicPageList',
     signedIn(({ query, user }) => {
       const all = newestFirst(topLevel(num(query.get('id'))))
-      const rows = page(all, query).map((c) => record(c, user, comments().filter((r) => r.rootId === c.id).sort((a, b) => a.id - b.id)))
+      const rows = pageRows(all, query).map((c) => record(c, user, comments().filter((r) => r.rootId === c.id).sort((a, b) => a.id - b.id)))
       return paged(rows, all.length)
     }),
   ),
@@ -168,7 +162,7 @@ export const threadHandlers = [
     signedIn(({ query, user }) => {
       const id = num(query.get('id'))
       const all = comments().filter((r) => r.parentId === id).sort((a, b) => b.id - a.id)
-      const rows = page(all, query).map((c) => record(c, user, comments().filter((r) => r.parentId === c.id)))
+      const rows = pageRows(all, query).map((c) => record(c, user, comments().filter((r) => r.parentId === c.id)))
       return paged(rows, all.length)
     }),
   ),
@@ -188,7 +182,7 @@ export const threadHandlers = [
     '/app/bbs/interlocution/list',
     signedIn(({ query, user }) => {
       const all = questionsOf(user, query.get('title') ?? '')
-      return paged(page(all, query), all.length)
+      return paged(pageRows(all, query), all.length)
     }),
   ),
   api.get(
@@ -201,7 +195,7 @@ export const threadHandlers = [
       const category = categoryOf(query.get('newsType') ?? '')
       const keyword = query.get('keyword') ?? ''
       const all = newsIn(category).filter((n) => text(n.title).includes(keyword))
-      return paged(page(all, query, 20), all.length)
+      return paged(pageRows(all, query, 20), all.length)
     }),
   ),
   api.get(

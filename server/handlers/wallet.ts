@@ -31,7 +31,7 @@ function setBalance(userId: number, units: number): void {
 }
 
 /** The bare platform name, or undefined. */
-function platformOf(text: unknown): StandinPlatform | undefined {
+export function platformOf(text: unknown): StandinPlatform | undefined {
   return text === 'android' || text === 'ios' ? text : undefined
 }
 
@@ -49,7 +49,10 @@ function priceOf(platform: StandinPlatform, coins: number): number {
   return platform === 'ios' ? iosPrice(coins, w().iosRate) : coins
 }
 
-const orderNo = (prefix: string) => `${prefix}${Date.now()}${newId()}`
+export const orderNo = (prefix: string) => `${prefix}${Date.now()}${newId()}`
+
+/** The address of the stand-in's PayPal page of an order. */
+export const paypalAddress = (origin: string, orderNo: string, lang: Lang) => `${origin}/pel-api/standin/paypal?orderNo=${encodeURIComponent(orderNo)}&lang=${lang}`
 
 function createRecharge(provider: RechargeProvider, user: StandinUser, body: Record<string, unknown>, origin: string, lang: Lang) {
   const platform = platformOf(body.sysPlatform)
@@ -59,7 +62,7 @@ function createRecharge(provider: RechargeProvider, user: StandinUser, body: Rec
   w().recharges.set(order.orderNo, order)
   const description =
     provider === 'paypal'
-      ? `${origin}/pel-api/standin/paypal?orderNo=${encodeURIComponent(order.orderNo)}&lang=${lang}`
+      ? paypalAddress(origin, order.orderNo, lang)
       : `provider=${provider}&orderNo=${order.orderNo}&total=${order.price.toFixed(2)}&sign=standin`
   return ok({ orderNo: order.orderNo, description })
 }
