@@ -2,6 +2,7 @@
 // detail's praise and comment buttons. Rendered from SVG by the test browser.
 // Run: node scripts/draw-bbs-icons.mjs
 import { writeFileSync } from 'node:fs'
+import { execSync } from 'node:child_process'
 import { chromium } from '@playwright/test'
 
 const BLUE = '#1f6fe5'
@@ -19,7 +20,7 @@ const icons = {
     <circle cx="24" cy="32" r="3.5" fill="${BLUE}"/><circle cx="36" cy="32" r="3.5" fill="${BLUE}"/><circle cx="48" cy="32" r="3.5" fill="${BLUE}"/>`,
 }
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim() })
 const page = await browser.newPage({ viewport: { width: 72, height: 72 } })
 for (const [name, body] of Object.entries(icons)) {
   await page.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 72 72">${body}</svg></body>`)
